@@ -1,0 +1,63 @@
+// Runs test commands, echoes their output and reads their pass and fail counts.
+import { execSync, spawn } from 'node:child_process';
+
+const ansi = /\u001b\[[0-9;]*m/g;
+
+function last(plain, re) {
+  const all = [...plain.matchAll(re)];
+  return all.length ? Number(all[all.length - 1][1]) : 0;
+}
+
+function countsOf(kind, text) {
+  const plain = text.replace(ansi, '');
+  if (kind === 'vitest') {
+    const line = plain.split('\n').reverse().find((l) => /^\s*Tests\s+\d/.test(l)) ?? '';
+    return { passed: Number(/(\d+) passed/.exec(line)?.[1] ?? 0), failed: Number(/(\d+) failed/.exec(line)?.[1] ?? 0) };
+  }
+  if (kind === 'node') return { passed: last(plain, /^ℹ pass (\d+)/gm), failed: last(plain, /^ℹ fail (\d+)/gm) };
+  // playwright's list reporter
+  return { passed: last(plain, /^\s*(\d+) passed/gm), failed: last(plain, /^\s*(\d+) failed/gm) + last(plain, /^\s*(\d+) flaky/gm) };
+}
+
+export function runCounted(cmd, args, kind, env = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(cmd, args, { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+    let out = '';
+    child.stdout.on('data', (d) => { out += d; process.stdout.write(d); });
+    child.stderr.on('data', (d) => { out += d; process.stderr.write(d); });
+    child.on('close', (code) => {
+      const counts = countsOf(kind, out);
+      // A run that failed without reporting a failing test (a build error, a crash) still fails.
+      const error = code !== 0 && counts.failed === 0;
+      if (error) console.error(`\n${cmd} ${args.join(' ')} exited with code ${code}`);
+      resolve({ ...counts, error });
+    });
+  });
+}
+
+export function sum(...results) {
+  return results.reduce(
+    (t, r) => ({ passed: t.passed + r.passed, failed: t.failed + r.failed, error: t.error || r.error }),
+    { passed: 0, failed: 0, error: false },
+  );
+}
+
+export async function runUnit() {
+  const ng = await runCounted('npx', ['ng', 'test', '--watch=false'], 'vitest');
+  const backend = await runCounted('npx', ['tsx', '--test', '--test-reporter=spec', 'demo-backend/test/*.test.ts'], 'node');
+  return sum(ng, backend);
+}
+
+export async function runE2e() {
+  try {
+    execSync('npx ng build', { stdio: 'inherit' });
+  } catch {
+    return { passed: 0, failed: 0, error: true };
+  }
+  return runCounted('npx', ['playwright', 'test'], 'playwright');
+}
+
+export function finish(totals) {
+  console.log(`${totals.passed} passed, ${totals.failed} failed`);
+  process.exit(totals.failed || totals.error ? 1 : 0);
+}

@@ -1,0 +1,33 @@
+import { UiSettings } from '../common/models/ui-settings';
+
+/** The build configuration record; every build variant supplies one. */
+export interface Environment {
+  production: boolean;
+  appVersion: string;
+  apikey: string;
+  appSlug: string;
+  apiEndpoint: string;
+  urlAddin: string;
+  encKey: string;
+  pushAppId: string;
+  showHotelList: boolean;
+  weather: { app_id: string; endpoint: string; target_area: string };
+  analytics: {
+    apiKey: string;
+    authDomain: string;
+    projectId: string;
+    storageBucket: string;
+    messagingSenderId: string;
+    appId: string;
+    measurementId: string;
+    databaseURL: string;
+  };
+  languages: string[];
+  appName: string;
+  timezone: string;
+  timezoneGMT: string;
+  appUISettings: UiSettings;
+  contact: { whatsapp: string };
+  social: { instagram: string; facebook: string; tripadvisor: string; youtube: string };
+  previewApp?: boolean;
+}
