@@ -1,0 +1,31 @@
+import { PreferencesService } from './preferences.service';
+
+/** In-memory store for tests; `delay` makes reads answer late. */
+export class FakePreferencesService extends PreferencesService {
+  readonly data = new Map<string, string>();
+  delay = 0;
+
+  constructor(initial: Record<string, string> = {}) {
+    super();
+    for (const [k, v] of Object.entries(initial)) this.data.set(k, v);
+  }
+
+  private wait(): Promise<void> {
+    return new Promise((resolve) => setTimeout(resolve, this.delay));
+  }
+
+  override async get(key: string): Promise<string | null> {
+    await this.wait();
+    return this.data.has(key) ? (this.data.get(key) as string) : null;
+  }
+
+  override async set(key: string, value: string | null): Promise<void> {
+    await this.wait();
+    this.data.set(key, value === null ? 'null' : value);
+  }
+
+  override async remove(key: string): Promise<void> {
+    await this.wait();
+    this.data.delete(key);
+  }
+}
