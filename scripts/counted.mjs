@@ -14,7 +14,7 @@ function countsOf(kind, text) {
     const line = plain.split('\n').reverse().find((l) => /^\s*Tests\s+\d/.test(l)) ?? '';
     return { passed: Number(/(\d+) passed/.exec(line)?.[1] ?? 0), failed: Number(/(\d+) failed/.exec(line)?.[1] ?? 0) };
   }
-  if (kind === 'node') return { passed: last(plain, /^ℹ pass (\d+)/gm), failed: last(plain, /^ℹ fail (\d+)/gm) };
+  if (kind === 'node') return { passed: last(plain, /^(?:ℹ|#) pass (\d+)/gm), failed: last(plain, /^(?:ℹ|#) fail (\d+)/gm) };
   // playwright's list reporter
   return { passed: last(plain, /^\s*(\d+) passed/gm), failed: last(plain, /^\s*(\d+) failed/gm) + last(plain, /^\s*(\d+) flaky/gm) };
 }
