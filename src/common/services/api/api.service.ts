@@ -1,0 +1,159 @@
+import { Injectable, inject } from '@angular/core';
+import { HttpClient, HttpHeaders, HttpParameterCodec, HttpParams } from '@angular/common/http';
+import { Observable, defer, of } from 'rxjs';
+import { TranslateService } from '@ngx-translate/core';
+import { ToastController } from '@ionic/angular/toast-controller';
+
+import { environment } from '../../../environments/environment';
+import { ApiResponse, QueryParams, RequestOptions } from '../../models/api';
+import { PreferencesService } from '../preferences/preferences.service';
+import { ResponseCacheService } from './response-cache.service';
+
+export const API_KEY_STORE_KEY = 'slugApiKey';
+export const PREVIEW_POST_MESSAGE = 'Cannot submit in app preview';
+
+/** A POST answers the body, or true in an app preview (nothing was sent). */
+export type PostAnswer<T = unknown> = ApiResponse<T> | true;
+
+/**
+ * True for a page served by a local development server: http(s) on "localhost" or
+ * "127.0.0.1" with an explicit port (the dev server forwards "api" to the backend).
+ * A phone web view at https://localhost has no port and does not match.
+ */
+export function isLocalDevOrigin(href: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(href);
+  } catch {
+    return false;
+  }
+  return (
+    (url.protocol === 'http:' || url.protocol === 'https:') &&
+    (url.hostname === 'localhost' || url.hostname === '127.0.0.1') &&
+    url.port !== ''
+  );
+}
+
+/** The one way into the hotel platform's backend. */
+@Injectable({ providedIn: 'root' })
+export class ApiService {
+  private readonly http = inject(HttpClient);
+  private readonly translate = inject(TranslateService);
+  private readonly toasts = inject(ToastController);
+  private readonly prefs = inject(PreferencesService);
+  private readonly cache = inject(ResponseCacheService);
+
+  /** Base address, fixed at creation. */
+  readonly url: string = isLocalDevOrigin(globalThis.location?.href ?? '') ? 'api' : environment.apiEndpoint;
+  private key = '';
+
+  /** Makes `key` the application key at once and stores it. */
+  async setApiKey(key: string): Promise<void> {
+    this.key = key;
+    await this.prefs.set(API_KEY_STORE_KEY, key);
+  }
+
+  getApiKey(): string {
+    return this.key;
+  }
+
+  /** The translation service's current language, "en" when none is set. */
+  getCurrentLanguage(): string {
+    return this.translate.getCurrentLang() || 'en';
+  }
+
+  get<T = unknown>(
+    endpoint: string,
+    params?: QueryParams | null,
+    reqOpts?: RequestOptions | null,
+    cacheFlag = false,
+    ignoreLang = false,
+  ): Observable<ApiResponse<T>> {
+    return defer(() => {
+      const url = this.address(endpoint, ignoreLang);
+      const query = toHttpParams(params ?? reqOpts?.params);
+      const headers = reqOpts
+        ? new HttpHeaders(reqOpts.headers ?? {})
+        : new HttpHeaders({ 'X-Authorization': this.key });
+      const request = this.http.get<ApiResponse<T>>(url, { headers, params: query });
+      return cacheFlag ? this.cache.loadFromObservable(cacheKey(url, query), request) : request;
+    });
+  }
+
+  post<T = unknown>(endpoint: string, body: unknown, reqOpts?: RequestOptions | null): Observable<PostAnswer<T>> {
+    return defer(() => {
+      if (environment.previewApp) {
+        void this.showPreviewToast();
+        return of(true as const);
+      }
+      const headers = new HttpHeaders({
+        ...(reqOpts?.headers ?? {}),
+        'X-Authorization': this.key,
+        'Content-Type': 'application/json',
+      });
+      return this.http.post<ApiResponse<T>>(this.address(endpoint, false), body ?? null, {
+        headers,
+        params: toHttpParams(reqOpts?.params),
+      });
+    });
+  }
+
+  put<T = unknown>(
+    endpoint: string,
+    body: unknown,
+    reqOpts?: RequestOptions | null,
+    ignoreLang = false,
+  ): Observable<ApiResponse<T>> {
+    return defer(() =>
+      this.http.put<ApiResponse<T>>(this.address(endpoint, ignoreLang), body ?? null, {
+        headers: new HttpHeaders(reqOpts?.headers ?? {}),
+        params: toHttpParams(reqOpts?.params),
+      }),
+    );
+  }
+
+  delete<T = unknown>(endpoint: string, reqOpts?: RequestOptions | null): Observable<ApiResponse<T>> {
+    return defer(() =>
+      this.http.delete<ApiResponse<T>>(this.address(endpoint, false), {
+        headers: new HttpHeaders(reqOpts?.headers ?? {}),
+        params: toHttpParams(reqOpts?.params),
+      }),
+    );
+  }
+
+  private address(endpoint: string, ignoreLang: boolean): string {
+    return ignoreLang ? `${this.url}/${endpoint}` : `${this.url}/${this.getCurrentLanguage()}/${endpoint}`;
+  }
+
+  private async showPreviewToast(): Promise<void> {
+    try {
+      const toast = await this.toasts.create({ message: PREVIEW_POST_MESSAGE, duration: 2500, position: 'bottom' });
+      await toast.present();
+    } catch (err) {
+      console.warn('Preview toast failed', err);
+    }
+  }
+}
+
+/** Encodes every reserved character, so a "+" in a value never reads back as a space. */
+const STRICT_CODEC: HttpParameterCodec = {
+  encodeKey: (key) => encodeURIComponent(key),
+  encodeValue: (value) => encodeURIComponent(value),
+  decodeKey: (key) => decodeURIComponent(key),
+  decodeValue: (value) => decodeURIComponent(value),
+};
+
+function toHttpParams(params: QueryParams | null | undefined): HttpParams {
+  let query = new HttpParams({ encoder: STRICT_CODEC });
+  for (const [name, value] of Object.entries(params ?? {})) {
+    if (value !== undefined) query = query.append(name, String(value));
+  }
+  return query;
+}
+
+/** The complete request address: base, language, endpoint and every query parameter. */
+function cacheKey(url: string, query: HttpParams): string {
+  const qs = query.toString();
+  if (!qs) return url;
+  return url + (url.includes('?') ? '&' : '?') + qs;
+}

@@ -1,0 +1,59 @@
+import { Injectable, inject } from '@angular/core';
+import { EMPTY, Observable, defer, map } from 'rxjs';
+
+import { Offer, OfferSection } from '../../models/offer';
+import { ApiService } from '../api/api.service';
+import { AuthenticationService } from '../authentication/authentication.service';
+
+/** The chosen hotel's offers, and the lists each section of the app shows. */
+@Injectable({ providedIn: 'root' })
+export class PromotionService {
+  private readonly api = inject(ApiService);
+  private readonly auth = inject(AuthenticationService);
+
+  /** All offers, in the backend's order; nothing (no request) while no hotel is chosen. */
+  getAll(): Observable<Offer[]> {
+    return this.hotelGet<Offer[]>('/offers');
+  }
+
+  getById(id: string | number): Observable<Offer> {
+    return this.hotelGet<Offer>('/offers/' + encodeURIComponent(String(id)));
+  }
+
+  getOffersForServiceHub(): Observable<Offer[]> {
+    return this.inSections('services', 'reservations', 'orders');
+  }
+
+  getOffersForOrders(): Observable<Offer[]> {
+    return this.inSections('orders');
+  }
+
+  getOffersForReservations(): Observable<Offer[]> {
+    return this.inSections('reservations');
+  }
+
+  getOffersForServices(): Observable<Offer[]> {
+    return this.inSections('services');
+  }
+
+  private inSections(...sections: OfferSection[]): Observable<Offer[]> {
+    return this.getAll().pipe(
+      map((offers) =>
+        offers.filter((offer) => {
+          const shown = offer.guest_app_sections;
+          return Array.isArray(shown) && sections.some((section) => shown.includes(section));
+        }),
+      ),
+    );
+  }
+
+  private hotelGet<T>(path: string): Observable<T> {
+    return defer(() => {
+      const hotelId = this.auth.getHotelId();
+      if (!hotelId) return EMPTY;
+      return this.api
+        .get<T>('hotels/' + encodeURIComponent(hotelId) + path, { include: 'offerable' }, undefined, true)
+        .pipe(map((answer) => answer.data));
+    });
+  }
+}

@@ -1,0 +1,198 @@
+import { TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+
+import { environment } from '../../../environments/environment';
+import { UiSettings } from '../../models/ui-settings';
+import { ApiService } from '../api/api.service';
+import { CoreFakes, coreFakes, provideCoreTesting, settle } from '../api/core-testing';
+import { HotelService } from '../hotel/hotel.service';
+import { FakePreferencesService } from '../preferences/preferences.fake';
+import { UiSetupService } from './ui-setup.service';
+
+const HOTEL_URL = (id: string) => `api/en/hotels/${id}`;
+const settings = (version: number, tag: string): UiSettings => ({ version, hotelPage: { view: tag } });
+
+describe('UiSetupService', () => {
+  let fakes: CoreFakes;
+  let http: HttpTestingController;
+  let ui: UiSetupService;
+  let uiLog: UiSettings[];
+
+  function start(
+    stored: Record<string, string>,
+    opts: { delay?: number; subscribeEarly?: boolean } = {},
+  ): FakePreferencesService {
+    const store = new FakePreferencesService(stored);
+    store.delay = opts.delay ?? 0;
+    fakes = coreFakes(store);
+    TestBed.configureTestingModule({ providers: provideCoreTesting(fakes) });
+    http = TestBed.inject(HttpTestingController);
+    ui = TestBed.inject(UiSetupService);
+    uiLog = [];
+    if (opts.subscribeEarly) ui.getUIUpdateListener().subscribe((s) => uiLog.push(s));
+    return store;
+  }
+
+  async function load(hotel: object | null, hotelId = 'h1'): Promise<void> {
+    await ui.loadUISettings();
+    const req = http.expectOne((r) => r.url === HOTEL_URL(hotelId));
+    expect(req.request.params.get('include')).toContain('pages.children.menus.orderForms');
+    expect(req.request.headers.has('X-Authorization')).toBe(true);
+    if (hotel) req.flush({ data: hotel });
+    else req.flush({ message: 'x' }, { status: 500, statusText: 'x' });
+    await settle();
+  }
+
+  afterEach(() => http.verify());
+
+  it.each<[string, UiSettings | null, UiSettings | null, string[], string | null]>([
+    ['stored v3, hotel v3: stored stays', settings(3, 'S'), settings(3, 'H'), ['S'], 'S'],
+    ['stored v2, hotel v3: stored first, then hotel', settings(2, 'S'), settings(3, 'H'), ['S', 'H'], 'H'],
+    ['stored v4, hotel v3: stored stays', settings(4, 'S'), settings(3, 'H'), ['S'], 'S'],
+    ['nothing stored: hotel copy', null, settings(1, 'H'), ['H'], 'H'],
+    ['stored, hotel without settings', settings(1, 'S'), null, ['S'], 'S'],
+    ['neither: build default, not stored', null, null, [environment.appUISettings.hotelPage!.view!], null],
+  ])('version rule: %s', async (_name, stored, fromHotel, announced, storedAfter) => {
+    const initial: Record<string, string> = { 'qj-hotel_id': 'h1' };
+    if (stored) initial['appUISettings'] = JSON.stringify(stored);
+    const store = start(initial);
+    await settle();
+    ui.getUIUpdateListener().subscribe((s) => uiLog.push(s));
+    await load({ id: 'h1', pages: [], app_ui_settings: fromHotel });
+    expect(uiLog.map((s) => s.hotelPage?.view)).toEqual(announced);
+    expect(ui.getUISettings()?.hotelPage?.view).toBe(announced.at(-1));
+    const after = parseStored(store.data.get('appUISettings'));
+    expect(after?.hotelPage?.view ?? null).toBe(storedAfter);
+  });
+
+  it('a changed stored application key replaces the stored settings and is put in use', async () => {
+    start({ 'qj-hotel_id': 'h1', appUISettings: JSON.stringify(settings(5, 'S')), slugApiKey: 'newkey' });
+    await settle();
+    await load({ id: 'h1', app_ui_settings: settings(1, 'H') });
+    expect(TestBed.inject(ApiService).getApiKey()).toBe('newkey');
+    expect(ui.ui_settings?.hotelPage?.view).toBe('H');
+  });
+
+  it('with no hotel chosen, sends nothing and changes nothing', async () => {
+    start({ appUISettings: JSON.stringify(settings(1, 'S')) });
+    await settle();
+    await ui.loadUISettings();
+    http.expectNone((r) => r.url.includes('hotels/'));
+    expect(ui.ui_settings?.hotelPage?.view).toBe('S');
+  });
+
+  it('a failed hotel request changes nothing', async () => {
+    start({ 'qj-hotel_id': 'h1', appUISettings: JSON.stringify(settings(1, 'S')) });
+    await settle();
+    ui.getUIUpdateListener().subscribe((s) => uiLog.push(s));
+    await load(null);
+    expect(uiLog).toEqual([]);
+    expect(TestBed.inject(HotelService).hotel).toBeNull();
+  });
+
+  it('applies the room and the DMC filter to the hotel it loads', async () => {
+    start({
+      'qj-hotel_id': 'h1',
+      'qj-token': 't',
+      'qj-user': '{"name":"A"}',
+      'qj-booking': JSON.stringify({ room: { id: 12 }, dmc: 'TUI' }),
+    });
+    await settle();
+    const hotels = TestBed.inject(HotelService);
+    await load({
+      id: 'h1',
+      pages: [
+        { id: 'open' },
+        { id: 'room12', room_ids: [12] },
+        { id: 'room13', room_ids: [13] },
+        { id: 'tui', booking_dmc_whitelist: ['TUI'] },
+        { id: 'other-dmc', booking_dmc_whitelist: ['DER'] },
+      ],
+    });
+    expect(hotels.hotel?.pages?.map((p) => p.id)).toEqual(['open', 'room12', 'tui']);
+  });
+
+  it('start-up announces the stored records once, and invalid JSON counts as nothing stored', async () => {
+    start({ application: '{oops', appUISettings: 'not json' }, { subscribeEarly: true });
+    const apps: object[] = [];
+    ui.getAppUpdateListener().subscribe((a) => apps.push(a));
+    await settle();
+    expect(ui.application).toBeNull();
+    expect(ui.ui_settings).toBeNull();
+    expect(apps).toEqual([{}]);
+    expect(uiLog).toEqual([{}]);
+  });
+
+  it('the fresher application record wins over a stored one that is read later', async () => {
+    start({ application: JSON.stringify({ id: 1, theme: 'light' }) }, { delay: 30 });
+    const apps: object[] = [];
+    ui.getAppUpdateListener().subscribe((a) => apps.push(a));
+    const fresh = firstValueFrom(ui.getApplication());
+    http.expectOne('api/en/applications/current').flush({ data: { id: 1, theme: 'dark', langs: ['en', 'de'] } });
+    await fresh;
+    await new Promise((r) => setTimeout(r, 200));
+    expect(ui.application?.theme).toBe('dark');
+    expect(apps).toEqual([{ id: 1, theme: 'dark', langs: ['en', 'de'] }]);
+    expect(fakes.store.data.get('availableLang')).toBe('en,de');
+    expect(fakes.store.data.has('lang')).toBe(false);
+  });
+
+  it('an application with one language makes it current and stores it', async () => {
+    start({});
+    const app = firstValueFrom(ui.getApplication());
+    const req = http.expectOne('api/en/applications/current');
+    expect(req.request.headers.get('X-Authorization')).toBe('');
+    req.flush({ data: { id: 2, langs: ['el'] } });
+    await app;
+    await settle();
+    expect(TestBed.inject(TranslateService).getCurrentLang()).toBe('el');
+    expect(fakes.store.data.get('lang')).toBe('el');
+    expect(fakes.store.data.has('application')).toBe(false);
+  });
+
+  it('a failed application request changes nothing', async () => {
+    start({});
+    await settle();
+    const app = firstValueFrom(ui.getApplication());
+    http.expectOne('api/en/applications/current').flush({}, { status: 500, statusText: 'x' });
+    await expect(app).rejects.toBeTruthy();
+    expect(ui.application).toBeNull();
+    expect(fakes.store.data.size).toBe(0);
+  });
+
+  it('setupUI and clearUISettings announce copies and write the store', async () => {
+    start({}, { subscribeEarly: true });
+    await settle();
+    uiLog.length = 0;
+    const s = settings(1, 'X');
+    s.dashboard = { components: [{ type: 'promotions', show: true }] };
+    ui.setupUI(s);
+    expect(uiLog[0]).not.toBe(s);
+    expect(uiLog[0].dashboard).toBe(s.dashboard);
+    await settle();
+    expect(fakes.store.data.get('appUISettings')).toBe(JSON.stringify(s));
+    ui.setupUI(null);
+    await settle();
+    expect(fakes.store.data.has('appUISettings')).toBe(false);
+    await ui.clearUISettings();
+    expect(fakes.store.data.get('appUISettings')).toBe('null');
+    expect(uiLog.slice(1)).toEqual([{}, {}]);
+    expect(ui.getUISettings()).toBeNull();
+  });
+
+  it('themeChanged reaches current listeners only', () => {
+    start({});
+    const seen: boolean[] = [];
+    ui.themeChanged(true);
+    ui.getThemeUpdateListener().subscribe((d) => seen.push(d));
+    ui.themeChanged(false);
+    expect(seen).toEqual([false]);
+  });
+});
+
+function parseStored(text: string | undefined): UiSettings | null {
+  if (!text || text === 'null') return null;
+  return JSON.parse(text) as UiSettings;
+}

@@ -1,0 +1,180 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, Subject, defer, map, tap } from 'rxjs';
+import { TranslateService } from '@ngx-translate/core';
+
+import { environment } from '../../../environments/environment';
+import { ApplicationRecord } from '../../models/application';
+import { UiSettings } from '../../models/ui-settings';
+import { API_KEY_STORE_KEY, ApiService } from '../api/api.service';
+import { AuthenticationService } from '../authentication/authentication.service';
+import { HotelService } from '../hotel/hotel.service';
+import { LanguageService, StoredValue } from '../language/language.service';
+import { PreferencesService } from '../preferences/preferences.service';
+
+export const APPLICATION_KEY = 'application';
+export const UI_SETTINGS = 'appUISettings';
+
+/** The application record, the versioned UI settings and the theme notifications. */
+@Injectable({ providedIn: 'root' })
+export class UiSetupService {
+  private readonly api = inject(ApiService);
+  private readonly auth = inject(AuthenticationService);
+  private readonly hotels = inject(HotelService);
+  private readonly languages = inject(LanguageService);
+  private readonly prefs = inject(PreferencesService);
+  private readonly translate = inject(TranslateService);
+
+  ui_settings: UiSettings | null = null;
+  application: ApplicationRecord | null = null;
+  /** These three do not replay: read the current value first, then subscribe. */
+  readonly uiUpdated = new Subject<UiSettings>();
+  readonly appUpdated = new Subject<ApplicationRecord>();
+  readonly themeUpdated = new Subject<boolean>();
+
+  // Bumped whenever a record is set in this run, so the start-up read never overwrites a fresher one.
+  private uiVersion = 0;
+  private appVersion = 0;
+
+  constructor() {
+    void this.restoreApplication();
+    void this.restoreUISettings();
+  }
+
+  getUIUpdateListener(): Observable<UiSettings> {
+    return this.uiUpdated.asObservable();
+  }
+
+  getAppUpdateListener(): Observable<ApplicationRecord> {
+    return this.appUpdated.asObservable();
+  }
+
+  getThemeUpdateListener(): Observable<boolean> {
+    return this.themeUpdated.asObservable();
+  }
+
+  getUISettings(): UiSettings | null {
+    return this.ui_settings;
+  }
+
+  /**
+   * Loads the chosen hotel and settles the UI settings: the stored copy, replaced by the
+   * hotel's when that has a higher version (or the application key changed), the build
+   * default when neither exists. Resolves once the hotel request is issued; follow
+   * `uiUpdated` for the outcome. Without a chosen hotel nothing changes.
+   */
+  async loadUISettings(): Promise<void> {
+    const stored = PreferencesService.parse<UiSettings>(await this.prefs.get(UI_SETTINGS));
+    let replace = false;
+    const storedKey = await this.prefs.get(API_KEY_STORE_KEY);
+    if (storedKey && storedKey !== this.api.getApiKey()) {
+      replace = true;
+      void this.api.setApiKey(storedKey);
+    }
+    await this.auth.whenRestored();
+    this.hotels.requestHotel(true).subscribe({
+      next: (hotel) => {
+        this.hotels.setHotel(hotel);
+        void this.settle(stored, hotel.app_ui_settings ?? null, replace);
+      },
+      error: (err) => console.warn('UI settings: hotel could not be loaded', err?.status ?? err),
+    });
+  }
+
+  /** Makes the given settings those in force whatever their version, announces and stores them. */
+  setupUI(hotelSettings?: UiSettings | null): void {
+    if (!hotelSettings) {
+      this.setSettings(null);
+      void this.prefs.remove(UI_SETTINGS).catch((err) => console.warn('UI settings not removed', err));
+      return;
+    }
+    this.setSettings(hotelSettings);
+    void this.prefs
+      .set(UI_SETTINGS, JSON.stringify(hotelSettings))
+      .catch((err) => console.warn('UI settings not stored', err));
+  }
+
+  async clearUISettings(): Promise<void> {
+    this.setSettings(null);
+    await this.prefs.set(UI_SETTINGS, null);
+  }
+
+  async getStoredApplication(): Promise<StoredValue> {
+    return { value: await this.prefs.get(APPLICATION_KEY) };
+  }
+
+  /** Fetches "applications/current"; stores its languages and makes it the record in force. */
+  getApplication(): Observable<ApplicationRecord> {
+    return defer(() => this.api.get<ApplicationRecord>('applications/current')).pipe(
+      map((answer) => answer.data),
+      tap((application) => {
+        const langs = application?.langs;
+        if (Array.isArray(langs)) {
+          void this.languages.setAvailLangs(langs).catch((err) => console.warn('Languages not stored', err));
+          if (langs.length === 1) {
+            this.translate.use(langs[0]);
+            void this.languages.setLang(langs[0]).catch((err) => console.warn('Language not stored', err));
+          }
+        }
+        this.appVersion++;
+        this.application = application;
+        this.appUpdated.next({ ...(application ?? {}) });
+      }),
+    );
+  }
+
+  setApplication(application: ApplicationRecord): Promise<void> {
+    return this.prefs.set(APPLICATION_KEY, JSON.stringify(application));
+  }
+
+  resetApplication(): Promise<void> {
+    return this.prefs.remove(APPLICATION_KEY);
+  }
+
+  themeChanged(dark: boolean): void {
+    this.themeUpdated.next(dark);
+  }
+
+  private async settle(stored: UiSettings | null, fromHotel: UiSettings | null, replace: boolean): Promise<void> {
+    if (stored) {
+      this.setSettings(stored);
+      if (fromHotel && ((stored.version ?? 0) < (fromHotel.version ?? 0) || replace)) {
+        await this.storeAndSet(fromHotel);
+      }
+    } else if (fromHotel) {
+      await this.storeAndSet(fromHotel);
+    } else {
+      this.setSettings(structuredClone(environment.appUISettings));
+    }
+  }
+
+  private async storeAndSet(settings: UiSettings): Promise<void> {
+    try {
+      await this.prefs.set(UI_SETTINGS, JSON.stringify(settings));
+    } catch (err) {
+      console.warn('UI settings not stored', err);
+    }
+    this.setSettings(settings);
+  }
+
+  private setSettings(settings: UiSettings | null): void {
+    this.uiVersion++;
+    this.ui_settings = settings;
+    this.uiUpdated.next({ ...(settings ?? {}) });
+  }
+
+  private async restoreApplication(): Promise<void> {
+    const version = this.appVersion;
+    const application = PreferencesService.parse<ApplicationRecord>(await this.prefs.get(APPLICATION_KEY));
+    if (version !== this.appVersion) return;
+    this.application = application;
+    this.appUpdated.next({ ...(application ?? {}) });
+  }
+
+  private async restoreUISettings(): Promise<void> {
+    const version = this.uiVersion;
+    const settings = PreferencesService.parse<UiSettings>(await this.prefs.get(UI_SETTINGS));
+    if (version !== this.uiVersion) return;
+    this.ui_settings = settings;
+    this.uiUpdated.next({ ...(settings ?? {}) });
+  }
+}
