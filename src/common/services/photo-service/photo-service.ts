@@ -8,7 +8,8 @@ export interface CameraPort {
 
 export const CAMERA_PORT = new InjectionToken<CameraPort>('CAMERA_PORT', {
   providedIn: 'root',
-  factory: () => Camera,
+  // A plain wrapper: the plugin proxy answers every property, ngOnDestroy included.
+  factory: (): CameraPort => ({ getPhoto: (options) => Camera.getPhoto(options) }),
 });
 
 /** Takes one photo (camera or library, the guest's choice) as a data URL. */
