@@ -1,0 +1,178 @@
+import { Component, ViewChild } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { TranslateModule } from '@ngx-translate/core';
+
+import { QjClientComponentsModule } from '../components.module';
+import { SlideToConfirmComponent } from './slide-to-confirm.component';
+import { SuccessHapticsService } from './success-haptics.service';
+
+@Component({
+  standalone: true,
+  imports: [QjClientComponentsModule],
+  template: `<app-slide-to-confirm [confirmed]="open" [disabled]="disabled" (confirmedChange)="emitted = emitted + 1"
+    >Slide to Open</app-slide-to-confirm
+  >`,
+  styles: [':host { display: block; width: 300px; }'],
+})
+class HostComponent {
+  open = false;
+  disabled = false;
+  emitted = 0;
+  @ViewChild(SlideToConfirmComponent) slider!: SlideToConfirmComponent;
+}
+
+describe('SlideToConfirmComponent', () => {
+  let fixture: ComponentFixture<HostComponent>;
+  let host: HostComponent;
+  let haptics: { success: ReturnType<typeof vi.fn> };
+
+  const knob = () => fixture.nativeElement.querySelector('#confirmationslider') as HTMLElement;
+  const knobX = () => new DOMMatrixReadOnly(getComputedStyle(knob()).transform).m41;
+  const max = () => host.slider.maxSlideWidth;
+  const slideTo = (share: number) => {
+    host.slider.onPanStart({ deltaX: share * max() });
+    host.slider.onPanEnd({ deltaX: share * max() });
+  };
+  const tick = (ms: number) => {
+    vi.advanceTimersByTime(ms);
+    fixture.detectChanges();
+  };
+  const settle = (x: () => number) => vi.waitFor(() => expect(knobX()).toBeCloseTo(x(), 0), { timeout: 2500 });
+
+  beforeEach(async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    haptics = { success: vi.fn() };
+    await TestBed.configureTestingModule({
+      imports: [HostComponent, TranslateModule.forRoot()],
+      providers: [provideIonicAngular(), { provide: SuccessHapticsService, useValue: haptics }],
+    }).compileComponents();
+    fixture = TestBed.createComponent(HostComponent);
+    host = fixture.componentInstance;
+    fixture.detectChanges();
+  });
+
+  afterEach(() => {
+    fixture.destroy();
+    vi.useRealTimers();
+  });
+
+  it('ignores drags until it is set up, 1000 ms after it starts', () => {
+    tick(999);
+    expect(host.slider.maxSlideWidth).toBe(0);
+    host.slider.onPanStart({ deltaX: 200 });
+    host.slider.onPanEnd({ deltaX: 200 });
+    tick(300);
+    expect(host.emitted).toBe(0);
+    tick(1);
+    // The track is 300 px less the 2 × 4 px inset; the knob is 44 px wide.
+    expect(max()).toBe(248);
+  });
+
+  it.each([
+    { share: 0.8, completes: false },
+    { share: 0.81, completes: true },
+  ])('released at $share of the track completes: $completes', async ({ share, completes }) => {
+    tick(1000);
+    slideTo(share);
+    tick(199);
+    expect(host.emitted).toBe(0);
+    tick(1);
+    expect(host.emitted).toBe(completes ? 1 : 0);
+    expect(haptics.success).toHaveBeenCalledTimes(completes ? 1 : 0);
+    expect(knob().classList.contains('confirmed')).toBe(completes);
+    await settle(() => (completes ? max() : 0));
+    tick(1000);
+    expect(host.emitted).toBe(completes ? 1 : 0);
+  });
+
+  it('keeps the knob between the two ends of the track', () => {
+    tick(1000);
+    expect(host.slider.getStep({ deltaX: 5000 })).toBe(1);
+    expect(host.slider.getStep({ deltaX: -80 })).toBe(0);
+  });
+
+  it('follows a real drag of the knob with the mouse', async () => {
+    tick(1000);
+    const box = knob().getBoundingClientRect();
+    const at = (type: string, dx: number, target: EventTarget) =>
+      target.dispatchEvent(
+        new MouseEvent(type, {
+          bubbles: true,
+          clientX: box.left + 22 + dx,
+          clientY: box.top + 22,
+          button: 0,
+          buttons: type === 'mouseup' ? 0 : 1,
+        }),
+      );
+    at('mousedown', 0, knob());
+    for (const dx of [20, 120, 240, 280]) {
+      at('mousemove', dx, document);
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+    at('mouseup', 280, document);
+    tick(200);
+    expect(host.emitted).toBe(1);
+  });
+
+  it('does nothing while disabled', () => {
+    host.disabled = true;
+    fixture.detectChanges();
+    tick(1000);
+    slideTo(1);
+    tick(500);
+    expect(host.emitted).toBe(0);
+    expect(knobX()).toBeCloseTo(0, 0);
+    expect(knob().classList.contains('disabled')).toBe(true);
+  });
+
+  it('goes back to the start when the host sets confirmed to false, and slides again', async () => {
+    tick(1000);
+    slideTo(0.95);
+    tick(200);
+    await settle(max);
+    host.open = true; // the door reports open
+    fixture.detectChanges();
+    host.open = false; // and closed again
+    fixture.detectChanges();
+    tick(199);
+    expect(knobX()).toBeCloseTo(max(), 0);
+    tick(1);
+    await settle(() => 0);
+    expect(knob().classList.contains('confirmed')).toBe(false);
+    slideTo(0.9);
+    tick(200);
+    expect(host.emitted).toBe(2);
+  });
+
+  it('can be reset by its host when the action failed and the bound value never changed', async () => {
+    tick(1000);
+    slideTo(1);
+    tick(200);
+    expect(host.emitted).toBe(1);
+    await settle(max);
+    host.slider.reset();
+    fixture.detectChanges();
+    expect(knob().classList.contains('confirmed')).toBe(false);
+    tick(200);
+    await settle(() => 0);
+    slideTo(0.9);
+    tick(200);
+    expect(host.emitted).toBe(2);
+  });
+
+  it('leaves an idle knob where it is when an input changes', async () => {
+    tick(1000);
+    host.disabled = true;
+    fixture.detectChanges();
+    tick(200);
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(knobX()).toBeCloseTo(0, 0);
+    host.disabled = false;
+    fixture.detectChanges();
+    tick(200);
+    slideTo(0.9);
+    tick(200);
+    expect(host.emitted).toBe(1);
+  });
+});
