@@ -1,7 +1,9 @@
 import { expect, test } from './fixtures';
 
-test('the app opens and its first screen renders with backend data', async ({ page }) => {
+test("the app starts with the backend's application record and its logo on the splash", async ({ page }) => {
+  const application = page.waitForResponse((r) => r.url().includes('/api/en/applications/current'));
   await page.goto('/');
-  await expect(page.locator('h1.welcome')).toBeVisible();
-  await expect(page.locator('.langs')).toContainText('en');
+  expect((await application).ok()).toBeTruthy();
+  await expect(page.locator('#app-hotel-logo')).toHaveAttribute('src', /icon-calyra\.svg$/);
+  await expect(page).toHaveURL(/\/introduction$/);
 });

@@ -1,24 +1,59 @@
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { Injector, NgModule, inject, provideZoneChangeDetection } from '@angular/core';
+import { HttpClient, provideHttpClient } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
-import { provideHttpClient } from '@angular/common/http';
 import { RouteReuseStrategy } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { TranslateLoader, TranslateModule } from '@ngx-translate/core';
 
-import { AppComponent } from './app.component';
+import { ApiService } from '../common/services/api/api.service';
+import { AuthenticationService } from '../common/services/authentication/authentication.service';
+import { HotelService } from '../common/services/hotel/hotel.service';
+import { LanguageService } from '../common/services/language/language.service';
+import { UtilsService } from '../common/services/utils/utils.service';
+import { RequestService } from '../requestsModule/services/request.service';
 import { AppRoutingModule } from './app-routing.module';
+import { AppComponent } from './app.component';
+import { createTranslateLoader } from './translate-loader';
 
+/**
+ * The root module. Screens, and the heavy pieces they bring (form fields, photo gallery, maps,
+ * phone numbers, carousels, icon packs), load lazily; the icon packs register right after start.
+ * Every other service is one app-wide instance through `providedIn: 'root'`, so listing it here
+ * would only pull its code into the first chunk.
+ */
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet],
+  imports: [
+    BrowserModule,
+    AppRoutingModule,
+    IonApp,
+    IonRouterOutlet,
+    TranslateModule.forRoot({
+      loader: { provide: TranslateLoader, useFactory: createTranslateLoader, deps: [HttpClient] },
+    }),
+  ],
   providers: [
     provideZoneChangeDetection(),
-    provideIonicAngular({ mode: 'ios' }),
+    provideIonicAngular(),
     provideHttpClient(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    ApiService,
+    AuthenticationService,
+    HotelService,
+    LanguageService,
+    UtilsService,
+    RequestService,
   ],
   bootstrap: [AppComponent],
 })
-export class AppModule {}
+export class AppModule {
+  constructor() {
+    const injector = inject(Injector);
+    void import('./icon-packs')
+      .then((m) => m.registerIconPacks(injector))
+      .catch((err) => console.warn('Icon packs not registered', err));
+  }
+}

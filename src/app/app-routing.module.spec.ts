@@ -1,0 +1,88 @@
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter, withPreloading, NoPreloading } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, Subject } from 'rxjs';
+
+import { AuthenticationService } from '../common/services/authentication/authentication.service';
+import { UiSetupService } from '../common/services/ui-setup/ui-setup.service';
+import { routes } from './app-routing.module';
+
+describe('route table', () => {
+  let signedIn: BehaviorSubject<boolean>;
+  let router: Router;
+  let harness: RouterTestingHarness;
+
+  beforeEach(async () => {
+    signedIn = new BehaviorSubject(false);
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter(routes, withPreloading(NoPreloading)),
+        provideIonicAngular(),
+        provideTranslateService(),
+        {
+          provide: AuthenticationService,
+          useValue: { isAuthenticated: signedIn, hotelChanged: new BehaviorSubject(null) },
+        },
+        {
+          provide: UiSetupService,
+          useValue: {
+            application: null,
+            ui_settings: null,
+            getUIUpdateListener: () => new Subject(),
+            loadUISettings: async () => undefined,
+          },
+        },
+      ],
+    });
+    harness = await RouterTestingHarness.create();
+    router = TestBed.inject(Router);
+  });
+
+  async function open(url: string): Promise<string | null> {
+    try {
+      await harness.navigateByUrl(url);
+      return router.url;
+    } catch {
+      return null;
+    }
+  }
+
+  it.each<[string, string | null]>([
+    ['/', '/introduction'],
+    ['/tabs/home', '/tabs/home'],
+    ['/home', null],
+    ['/hotel', '/hotel'],
+    ['/tabs/hotel', '/tabs/hotel'],
+    ['/page-view', null],
+    ['/page-view/anything', '/page-view/anything'],
+    ['/setup', null],
+    ['/setup/key', '/setup/key'],
+    ['/setup/key/code', '/setup/key/code'],
+    ['/setup/key/code/more', null],
+    ['/notification/12', '/notification/12'],
+  ])('%s opens %s for a visitor', async (url, expected) => {
+    expect(await open(url)).toBe(expected);
+  });
+
+  it('sends a signed-in guest from the start address to the home tab, without an introduction entry', async () => {
+    signedIn.next(true);
+    expect(await open('/')).toBe('/tabs/home');
+    expect(harness.routeNativeElement?.querySelector('app-introduction') ?? null).toBeNull();
+  });
+
+  it('asks the guard only until the guarded module is loaded', async () => {
+    expect(await open('/login')).toBe('/login');
+    await open('/tabs/home');
+    signedIn.next(true);
+    expect(await open('/login')).toBe('/login');
+  });
+
+  it('refuses login to a signed-in guest before its module was loaded', async () => {
+    signedIn.next(true);
+    await open('/login');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(router.url).toBe('/tabs/home');
+  });
+});

@@ -1,0 +1,41 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, map } from 'rxjs';
+
+import { FieldSpec, GroupSpec } from '../../common/models/forms';
+import { ApiService } from '../../common/services/api/api.service';
+import { AuthenticationService } from '../../common/services/authentication/authentication.service';
+
+/** A hotel service that a guest can request. */
+export interface ServiceDefinition {
+  id: number;
+  name: string;
+  title?: string;
+  subtitle?: string;
+  description?: string;
+  icon?: string;
+  fields?: FieldSpec[];
+  groups?: GroupSpec[];
+  unregistered_guest_submit?: boolean;
+  [key: string]: unknown;
+}
+
+/** Client of the hotel's service endpoints. */
+@Injectable({ providedIn: 'root' })
+export class ServicesService {
+  private readonly api = inject(ApiService);
+  private readonly auth = inject(AuthenticationService);
+
+  /** One service by id, always fresh. */
+  getById(id: number | string): Observable<ServiceDefinition> {
+    return this.api
+      .get<ServiceDefinition>(`${hotelPath(this.auth)}/services/${encodeURIComponent(String(id))}`, {
+        'filters[forGuests]': true,
+      })
+      .pipe(map((answer) => answer.data));
+  }
+}
+
+/** "hotels/" and the session's hotel id, encoded. */
+export function hotelPath(auth: AuthenticationService): string {
+  return `hotels/${encodeURIComponent(auth.getHotelId() ?? '')}`;
+}
