@@ -1,13 +1,16 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 
-import { FIELD_COMPONENTS, FIELD_COMPONENT_IMPORTS } from './field-components';
+import { FIELD_COMPONENTS, FIELD_COMPONENT_EXPORTS, FIELD_COMPONENT_IMPORTS } from './field-components';
 import { WIDGET_COMPONENTS, WIDGET_COMPONENT_IMPORTS } from './widget-components';
 
-/** The field, layout and widget components, for every screen that hosts a form or a widget. */
+/**
+ * The field, layout and widget components, for every screen that hosts a form or a widget.
+ * Loading it registers the field types and the global validation messages with the form library.
+ */
 @NgModule({
   declarations: [...FIELD_COMPONENTS, ...WIDGET_COMPONENTS],
   imports: [CommonModule, ...FIELD_COMPONENT_IMPORTS, ...WIDGET_COMPONENT_IMPORTS],
-  exports: [...FIELD_COMPONENTS, ...WIDGET_COMPONENTS],
+  exports: [...FIELD_COMPONENTS, ...FIELD_COMPONENT_EXPORTS, ...WIDGET_COMPONENTS],
 })
 export class QjClientComponentsModule {}

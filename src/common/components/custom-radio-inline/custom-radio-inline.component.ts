@@ -1,0 +1,40 @@
+import { Component, inject } from '@angular/core';
+import { FaIconLibrary, IconDefinition, IconName } from '@fortawesome/angular-fontawesome';
+import { FieldType, FieldTypeConfig, FormlyFieldConfig } from '@ngx-formly/core';
+
+import { ChoiceOption, normaliseChoiceField } from '../custom-radio/choice';
+
+/** A list shown as one row of segment buttons, optionally with icons ("customRadioInline"). */
+@Component({
+  selector: 'app-custom-radio-inline',
+  templateUrl: './custom-radio-inline.component.html',
+  styleUrls: ['./custom-radio-inline.component.scss'],
+  standalone: false,
+})
+export class CustomRadioInlineComponent extends FieldType<FieldTypeConfig> {
+  /** The check mark, drawn in the primary colour. */
+  readonly checkPicture = 'url(assets/imgs/menu-check-icon.svg)';
+  private icons = inject(FaIconLibrary);
+
+  /** Segments take one key even when the list is marked multiple. */
+  prePopulate(field: FormlyFieldConfig): void {
+    normaliseChoiceField(field, false);
+  }
+
+  get choices(): ChoiceOption[] {
+    const options = this.props.options;
+    return Array.isArray(options) ? options : [];
+  }
+
+  /** The option's icon from the solid pack; none while the pack is not loaded or lacks the name. */
+  iconOf(option: ChoiceOption): IconDefinition | null {
+    if (!option.icon) return null;
+    return this.icons.getIconDefinition('fas', option.icon as IconName) ?? null;
+  }
+
+  /** Loose match, so a model value of the number 2 matches the key "2". */
+  isChosen(option: ChoiceOption): boolean {
+    const value = this.formControl.value;
+    return value != null && value !== '' && String(value) === String(option.value);
+  }
+}
