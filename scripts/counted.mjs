@@ -1,5 +1,6 @@
 // Runs test commands, echoes their output and reads their pass and fail counts.
 import { execSync, spawn } from 'node:child_process';
+import { readdirSync } from 'node:fs';
 
 const ansi = /\u001b\[[0-9;]*m/g;
 
@@ -30,7 +31,7 @@ export function runCounted(cmd, args, kind, env = {}) {
       // A run that failed without reporting a failing test (a build error, a crash) still fails.
       const error = code !== 0 && counts.failed === 0;
       if (error) console.error(`\n${cmd} ${args.join(' ')} exited with code ${code}`);
-      resolve({ ...counts, error });
+      resolve({ ...counts, failed: counts.failed + (error ? 1 : 0), error });
     });
   });
 }
@@ -44,7 +45,10 @@ export function sum(...results) {
 
 export async function runUnit() {
   const ng = await runCounted('npx', ['ng', 'test', '--watch=false'], 'vitest');
-  const backend = await runCounted('npx', ['tsx', '--test', '--test-reporter=spec', 'demo-backend/test/*.test.ts'], 'node');
+  const files = readdirSync('demo-backend/test')
+    .filter((f) => f.endsWith('.test.ts'))
+    .map((f) => `demo-backend/test/${f}`);
+  const backend = await runCounted('npx', ['tsx', '--test', '--test-reporter=spec', ...files], 'node');
   return sum(ng, backend);
 }
 
