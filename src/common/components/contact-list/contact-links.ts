@@ -1,10 +1,10 @@
 /** Builds the contact sheet's links from the schemes each channel needs, values encoded. */
 
-/** Schemes a messenger link may use: the web address or the messenger's own app scheme. */
+/** Schemes a messenger link may use: a web address or the messenger's own app scheme. */
 const MESSENGER_SCHEMES: Record<'whatsapp' | 'viber' | 'messenger', string[]> = {
-  whatsapp: ['https:', 'whatsapp:'],
-  viber: ['https:', 'viber:'],
-  messenger: ['https:', 'fb-messenger:'],
+  whatsapp: ['https:', 'http:', 'whatsapp:'],
+  viber: ['https:', 'http:', 'viber:'],
+  messenger: ['https:', 'http:', 'fb-messenger:'],
 };
 
 /** The hotel's own messenger link, unchanged, when it uses a scheme of that messenger. */

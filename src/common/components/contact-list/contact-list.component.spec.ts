@@ -5,6 +5,7 @@ import { TranslateModule, TranslateService } from '@ngx-translate/core';
 
 import { HotelContactDetails } from '../../models/hotel';
 import { QjClientComponentsModule } from '../components.module';
+import { messengerLink } from './contact-links';
 
 @Component({
   standalone: true,
@@ -94,5 +95,16 @@ describe('ContactListComponent', () => {
       'tel:+302752%231%3Fx%3D1',
       'mailto:guest%40calyra.example%3Fbcc%3Dall@elsewhere.example',
     ]);
+  });
+
+  it.each([
+    { kind: 'whatsapp', value: 'http://wa.me/302752012345', link: 'http://wa.me/302752012345' },
+    { kind: 'whatsapp', value: 'whatsapp://send?phone=302752012345', link: 'whatsapp://send?phone=302752012345' },
+    { kind: 'whatsapp', value: 'viber://chat?number=1', link: null },
+    { kind: 'viber', value: 'data:text/html,<b>x</b>', link: null },
+    { kind: 'messenger', value: ' https://m.me/calyra ', link: 'https://m.me/calyra' },
+    { kind: 'messenger', value: 'm.me/calyra', link: null },
+  ] as const)('takes the $kind link $value as $link', ({ kind, value, link }) => {
+    expect(messengerLink(kind, value)).toBe(link);
   });
 });

@@ -116,6 +116,19 @@ describe('NpsConfirmationComponent', () => {
       expect(result.data).toEqual(data);
     });
 
+    it.each([
+      { maxstep: 5, rate: 3, badge: '.rate-face' },
+      { maxstep: 10, rate: 10, badge: '.ten-step-rating' },
+    ])('centres the $badge badge on the top edge as a circle', async ({ maxstep, rate, badge }) => {
+      const popover = await open({ rate, maxstep });
+      const edge = (popover.shadowRoot?.querySelector('[part=content]') as HTMLElement).getBoundingClientRect();
+      const box = (popover.querySelector(badge) as HTMLElement).getBoundingClientRect();
+      expect(box.top + box.height / 2).toBeCloseTo(edge.top, 0);
+      expect(box.left + box.width / 2).toBeCloseTo(edge.left + edge.width / 2, 0);
+      expect(box.width).toBeCloseTo(box.height, 0);
+      await popover.dismiss();
+    });
+
     it('gives nothing back when closed from outside', async () => {
       const popover = await open({ comment: 'Lovely stay' });
       const closed = popover.onDidDismiss();

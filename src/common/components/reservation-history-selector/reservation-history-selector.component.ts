@@ -8,6 +8,7 @@ export type ReservationHistoryType = 'pages' | 'activities';
 @Component({
   selector: 'app-reservation-history-selector',
   templateUrl: './reservation-history-selector.component.html',
+  styleUrls: ['./reservation-history-selector.component.scss'],
   standalone: false,
 })
 export class ReservationHistorySelectorComponent {
