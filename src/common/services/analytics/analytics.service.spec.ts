@@ -122,6 +122,13 @@ describe('AnalyticsService', () => {
     expect(() => service.setScreenName('/x')).not.toThrow();
   });
 
+  it('the default device port is a plain object the injector will not try to destroy', () => {
+    TestBed.resetTestingModule();
+    const port = TestBed.inject(DEVICE_INFO) as unknown as Record<string, unknown>;
+    expect(typeof port['getInfo']).toBe('function');
+    expect(port['ngOnDestroy']).toBeUndefined();
+  });
+
   it('redactAddress leaves plain addresses alone', () => {
     expect(redactAddress('/tabs/activities')).toBe('/tabs/activities');
     expect(redactAddress('/setup')).toBe('/setup');

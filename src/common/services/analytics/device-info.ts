@@ -8,5 +8,6 @@ export interface DeviceInfoPort {
 
 export const DEVICE_INFO = new InjectionToken<DeviceInfoPort>('DEVICE_INFO', {
   providedIn: 'root',
-  factory: () => Device,
+  // A plain wrapper: the plugin proxy answers every property, ngOnDestroy included.
+  factory: (): DeviceInfoPort => ({ getInfo: () => Device.getInfo() }),
 });

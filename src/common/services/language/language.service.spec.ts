@@ -25,6 +25,8 @@ describe('LanguageService', () => {
     expect(await langs.getAvailLangs()).toEqual(['de', 'en', 'el']);
     await langs.resetLangs();
     expect(await langs.getAvailLangs()).toEqual(['en']);
+    store.data.set('availableLang', 'null');
+    expect(await langs.getAvailLangs()).toEqual(environment.languages);
   });
 
   it('keeps the chosen language; absent reads as a null value', async () => {

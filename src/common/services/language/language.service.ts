@@ -27,7 +27,7 @@ export class LanguageService {
   /** The stored offered languages, else the build's list. */
   async getAvailLangs(): Promise<string[]> {
     const stored = await this.prefs.get(AVAILABLE_LANGS_KEY);
-    if (stored === null || stored === '') return [...environment.languages];
+    if (PreferencesService.isAbsent(stored)) return [...environment.languages];
     return stored.split(',');
   }
 

@@ -67,12 +67,15 @@ describe('UiSetupService', () => {
     expect(after?.hotelPage?.view ?? null).toBe(storedAfter);
   });
 
-  it('a changed stored application key replaces the stored settings and is put in use', async () => {
-    start({ 'qj-hotel_id': 'h1', appUISettings: JSON.stringify(settings(5, 'S')), slugApiKey: 'newkey' });
+  it.each([
+    ['a changed key replaces the stored settings and is put in use', 'newkey', 'newkey', 'H'],
+    ['the text "null" counts as no key', 'null', '', 'S'],
+  ])('stored application key: %s', async (_name, storedKey, keyInUse, view) => {
+    start({ 'qj-hotel_id': 'h1', appUISettings: JSON.stringify(settings(5, 'S')), slugApiKey: storedKey });
     await settle();
     await load({ id: 'h1', app_ui_settings: settings(1, 'H') });
-    expect(TestBed.inject(ApiService).getApiKey()).toBe('newkey');
-    expect(ui.ui_settings?.hotelPage?.view).toBe('H');
+    expect(TestBed.inject(ApiService).getApiKey()).toBe(keyInUse);
+    expect(ui.ui_settings?.hotelPage?.view).toBe(view);
   });
 
   it('with no hotel chosen, sends nothing and changes nothing', async () => {

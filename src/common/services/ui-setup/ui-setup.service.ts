@@ -66,7 +66,7 @@ export class UiSetupService {
     const stored = PreferencesService.parse<UiSettings>(await this.prefs.get(UI_SETTINGS));
     let replace = false;
     const storedKey = await this.prefs.get(API_KEY_STORE_KEY);
-    if (storedKey && storedKey !== this.api.getApiKey()) {
+    if (!PreferencesService.isAbsent(storedKey) && storedKey !== this.api.getApiKey()) {
       replace = true;
       void this.api.setApiKey(storedKey);
     }

@@ -65,7 +65,17 @@ describe('UtilsService', () => {
     expect(utils.mixColor(c2, c1, 12)).toBeNull();
   });
 
-  it('rgbToHex pads and lower-cases', () => {
-    expect(utils.rgbToHex(190, 8, 255)).toBe('#be08ff');
+  it('mixColor keeps channels within 0-255 for a weight outside 0-100', () => {
+    expect(utils.mixColor('#ffffff', '#808080', 150)).toBe('#ffffff');
+    expect(utils.mixColor('#ffffff', '#808080', -150)).toBe('#000000');
+  });
+
+  it.each<[number, number, number, string | null]>([
+    [190, 8, 255, '#be08ff'],
+    [300, -4, 12.6, '#ff000d'],
+    [NaN, 0, 0, null],
+    [0, Infinity, 0, null],
+  ])('rgbToHex(%s, %s, %s) gives %s', (r, g, b, out) => {
+    expect(utils.rgbToHex(r, g, b)).toBe(out);
   });
 });

@@ -40,15 +40,20 @@ export class UtilsService {
     for (let i = 1; i <= 3; i++) {
       const v1 = parseInt(a[i], 16);
       const v2 = parseInt(b[i], 16);
-      out += Math.floor(v2 + ((v1 - v2) * weight) / 100)
-        .toString(16)
-        .padStart(2, '0');
+      out += hexByte(Math.floor(v2 + ((v1 - v2) * weight) / 100));
     }
     return out;
   }
 
-  /** "#rrggbb" of three channels 0-255, lower case, zero-padded. */
-  rgbToHex(r: number, g: number, b: number): string {
-    return '#' + [r, g, b].map((c) => c.toString(16).padStart(2, '0')).join('');
+  /** "#rrggbb" of three channels 0-255, lower case, zero-padded; null when a channel is not a number. */
+  rgbToHex(r: number, g: number, b: number): string | null {
+    const channels = [r, g, b];
+    if (!channels.every((c) => typeof c === 'number' && Number.isFinite(c))) return null;
+    return '#' + channels.map((c) => hexByte(Math.round(c))).join('');
   }
+}
+
+/** Two lower-case hex digits of a channel, kept within 0-255 (a weight outside 0-100 overshoots). */
+function hexByte(value: number): string {
+  return Math.min(255, Math.max(0, value)).toString(16).padStart(2, '0');
 }
