@@ -47,6 +47,8 @@ describe('FormInspectComponent', () => {
     ['textarea', { id: 1, type: 'textarea', label: 'Notes', value: 'Late check-in' }, 'Notes Late check-in'],
     ['phone', { id: 1, type: 'phone_num', label: 'Phone', value: '+306912345678' }, 'Phone +306912345678'],
     ['untyped number', { id: 1, label: 'Nights', value: 3 }, 'Nights 3'],
+    ['number answered 0', { id: 1, type: 'integer', label: 'Pets', value: 0 }, 'Pets 0'],
+    ['unanswered phone', { id: 1, type: 'phone_num', label: 'Phone' }, 'Phone Not set.'],
     [
       'single choice',
       { id: 1, type: 'list', label: 'Drink', value: 'b', extra: list({ a: 'Tea', b: 'Coffee' }) },
@@ -56,6 +58,17 @@ describe('FormInspectComponent', () => {
       'inline choice',
       { id: 1, type: 'list', label: 'Drink', value: ['a'], extra: list({ a: 'Tea', b: 'Coffee' }, { display: 'row' }) },
       'Drink Tea',
+    ],
+    [
+      'row list allowing several',
+      {
+        id: 1,
+        type: 'list',
+        label: 'Drink',
+        value: 'b',
+        extra: list({ a: 'Tea', b: 'Coffee' }, { display: 'row', multiple: true }),
+      },
+      'Drink Coffee',
     ],
     ['date', { id: 1, type: 'date', label: 'Arrival', value: '2025-03-05T07:00:00Z' }, 'Arrival 5/3/25'],
     [
@@ -135,10 +148,24 @@ describe('FormInspectComponent', () => {
           groupId: 'g',
           value: ['2020-03-05T07:00:00Z', '2021-07-01T07:00:00Z'],
         },
+        {
+          id: 'r',
+          type: 'range',
+          label: 'Noise',
+          group: 'Guests',
+          groupId: 'g',
+          value: [3, 5],
+          extra: { from: 1, to: 5, step: 1 },
+        },
       ],
       [{ id: 'g', repeatability: -1 }],
     );
-    expect(blocks(fixture, '.preview-child').map(shown)).toEqual(['Name Anna,Ben', 'Cot Yes,No', 'Born 5/3/20,1/7/21']);
+    expect(blocks(fixture, '.preview-child').map(shown)).toEqual([
+      'Name Anna,Ben',
+      'Cot Yes,No',
+      'Born 5/3/20,1/7/21',
+      'Noise 3,5',
+    ]);
   });
 
   it('a paged form shows its answers page by page', async () => {

@@ -125,7 +125,10 @@ export class FormInspectComponent {
     const kind = this.kind(f);
     const value = f.previewValue;
     if (kind === 'label' || kind === 'checkbox') return false;
-    if (kind === 'range') return this.list(value).every((v) => v === null || v === undefined || v === '');
+    // Ranges and number inputs send 0 as an answer, so 0 is shown.
+    if (kind === 'range' || (kind === 'text' && f.props?.type === 'number')) {
+      return this.list(value).every((v) => v === null || v === undefined || v === '');
+    }
     if (kind === 'date' || kind === 'datetime' || kind === 'time') {
       return this.list(value).every((v) => this.formatDate(v) === null);
     }
@@ -156,9 +159,10 @@ export class FormInspectComponent {
     return raw?.[String(key)] ?? String(key ?? '');
   }
 
-  optionName(entry: unknown): string {
+  /** An option record's name; a bare key (a row list allowing several) is looked up in the options. */
+  optionName(entry: unknown, f?: FieldConfig): string {
     if (entry && typeof entry === 'object' && 'name' in entry) return String((entry as { name?: unknown }).name ?? '');
-    return String(entry ?? '');
+    return f ? this.optionText(f, entry) : String(entry ?? '');
   }
 
   /** Reads an ISO 8601 text as an instant, for the `dateFormat` filter; null for none or an unreadable one. */

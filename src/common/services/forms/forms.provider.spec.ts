@@ -249,6 +249,11 @@ describe('FormsProvider', () => {
         { defaultValue: 4, previewValue: 6, props: expect.objectContaining({ max: 8, displayMax: '8' }) },
       ],
       [
+        'grouped range: one preview per instance',
+        range({ from: 1, to: 5, step: 1 }, { group: 'Kid', groupId: 'g', value: [3, null] }),
+        { previewValue: [3, null] },
+      ],
+      [
         'rating 0 to 5 ignores the default',
         { id: 12, type: 'rating', default: 3, extra: { step: 1 } },
         {
@@ -504,6 +509,7 @@ describe('FormsProvider', () => {
         return rule(answer === undefined ? {} : { [String(deciding.id)]: answer }, {});
       };
       const num: FieldSpec = { id: 12 };
+      const rating: FieldSpec = { id: 12, type: 'rating', extra: { step: 1 } };
 
       it.each<[string, FieldSpec, FieldSpec['conditions'], unknown, boolean | 'never']>([
         ['== unanswered', num, [{ field: '12', relation: '==', fieldValue: 3 }], undefined, true],
@@ -513,6 +519,9 @@ describe('FormsProvider', () => {
         ['> "9" answered "10"', num, [{ field: 12, relation: '>', fieldValue: '9' }], '10', false],
         ['< "9" answered "10"', num, [{ field: 12, relation: '<', fieldValue: '9' }], '10', true],
         ['<= 9 answered 9', num, [{ field: 12, relation: '<=', fieldValue: 9 }], 9, false],
+        // An unanswered rating gives no number (or 0), so "A > 3" is false and the field shows.
+        ['<= 3 while the rating is unanswered', rating, [{ field: 12, relation: '<=', fieldValue: 3 }], null, false],
+        ['<= 3 with the rating at 4', rating, [{ field: 12, relation: '<=', fieldValue: 3 }], 4, true],
         ['>= "abc" answered "abd"', num, [{ field: 12, relation: '>=', fieldValue: 'abc' }], 'abd', false],
         ['!= 0 answered 0 (0 does not count)', num, [{ field: 12, relation: '!=', fieldValue: 0 }], 0, 'never'],
         ['in [1, 5] answered "7"', num, [{ field: 12, relation: 'in', fieldValue: [1, 5] }], '7', true],

@@ -353,7 +353,10 @@ export class FormsProvider {
       type: FIELD_TYPES.customRange,
       className: 'customRange',
       defaultValue: rangePositionOf(scale, spec.default),
-      previewValue: rangePositionOf(scale, spec.value),
+      // A grouped range stores one answer per instance.
+      previewValue: Array.isArray(spec.value)
+        ? spec.value.map((v) => rangePositionOf(scale, v))
+        : rangePositionOf(scale, spec.value),
       props: {
         label: spec.label ?? undefined,
         required: !!spec.required,
