@@ -412,6 +412,14 @@ describe('FormsProvider', () => {
     });
   });
 
+  it('a required checkbox counts as answered only while ticked', () => {
+    const required = forms.generateField({ id: 'rules', type: 'checkbox', label: 'House rules', required: true });
+    const check = (value: unknown) =>
+      (required?.validators?.['required'] as { expression: (c: unknown) => boolean }).expression({ value });
+    expect([check(true), check(1), check(false), check(null)]).toEqual([true, true, false, false]);
+    expect(forms.generateField({ id: 'news', type: 'checkbox', label: 'News' })?.validators).toBeUndefined();
+  });
+
   describe('range mapping', () => {
     it.each<[object, number | null, string]>([
       [{ from: 0.5, to: 5, step: 0.5 }, 0, '0.50'],

@@ -287,6 +287,8 @@ export class FormsProvider {
           defaultValue: stored !== undefined ? stored : spec.default,
           previewValue: spec.value ?? 0,
           props: { label, required, hint },
+          // A required box must end up ticked: unticking it again does not answer it.
+          ...(required ? { validators: { required: { expression: (c: AbstractControl) => !!c.value } } } : {}),
           validation: { messages: requiredMessage },
         };
       case 'date':
