@@ -62,3 +62,20 @@ test('a dark application theme sets "dark" on the body and the dark primary colo
   expect(await variable('--ion-color-primary-shade')).toMatch(/^#[0-9a-f]{6}$/);
   expect(await variable('--ion-color-primary-tint')).toMatch(/^#[0-9a-f]{6}$/);
 });
+
+test('the indicator on the tab bar follows the selected tab', async ({ page }) => {
+  await chooseHotel(page, FIRST_HOTEL);
+  await page.goto('/tabs/home');
+  const centre = (selector: string) =>
+    page.locator(selector).evaluate((e) => {
+      const box = e.getBoundingClientRect();
+      return Math.round(box.left + box.width / 2);
+    });
+  const bar = await page.locator('app-tabs ion-tab-bar').boundingBox();
+  const index = await page.locator('app-tabs .index').boundingBox();
+  expect(Math.round(index!.y)).toBe(Math.round(bar!.y));
+  const offset = async (button: string) => Math.abs((await centre('app-tabs .index')) - (await centre(button)));
+  await expect.poll(() => offset('#tab-button-home')).toBeLessThanOrEqual(1);
+  await page.locator('#tab-button-help').click();
+  await expect.poll(() => offset('#tab-button-help')).toBeLessThanOrEqual(1);
+});

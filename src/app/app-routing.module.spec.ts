@@ -67,9 +67,14 @@ describe('route table', () => {
   });
 
   it('sends a signed-in guest from the start address to the home tab, without an introduction entry', async () => {
+    const errors = vi.spyOn(console, 'error');
     signedIn.next(true);
-    expect(await open('/')).toBe('/tabs/home');
+    await open('/');
+    await vi.waitFor(() => expect(router.url).toBe('/tabs/home'));
     expect(harness.routeNativeElement?.querySelector('app-introduction') ?? null).toBeNull();
+    // The refused navigation ends quietly.
+    await new Promise((r) => setTimeout(r, 0));
+    expect(errors).not.toHaveBeenCalled();
   });
 
   it('asks the guard only until the guarded module is loaded', async () => {
@@ -80,9 +85,12 @@ describe('route table', () => {
   });
 
   it('refuses login to a signed-in guest before its module was loaded', async () => {
+    const errors = vi.spyOn(console, 'error');
+    await open('/tabs/hotel');
     signedIn.next(true);
     await open('/login');
+    await vi.waitFor(() => expect(router.url).toBe('/tabs/home'));
     await new Promise((r) => setTimeout(r, 0));
-    expect(router.url).toBe('/tabs/home');
+    expect(errors).not.toHaveBeenCalled();
   });
 });

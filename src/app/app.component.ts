@@ -189,7 +189,9 @@ export class AppComponent implements OnInit, OnDestroy {
       this.initAnimation();
       this.later(SPLASH_CLOSE_DELAY_MS, () => void this.playEndAnimation());
       this.handleLocalNotifications();
-      this.shell.onAppUrlOpen((url) => this.zone.run(() => void this.openLink(url)));
+      this.shell.onAppUrlOpen((url) =>
+        this.zone.run(() => void this.openLink(url).catch((err) => console.warn('Link not followed', err))),
+      );
     });
   }
 

@@ -7,7 +7,9 @@ import { AuthenticationService } from '../services/authentication/authentication
 /**
  * Load guard of the introduction and the login: a guest who is already signed in goes to the home
  * tab instead (replacing the history entry). Decides on the signed-in state at hand; it does not
- * wait for the stored session to be read.
+ * wait for the stored session to be read. The home navigation starts right after the refusal: one
+ * started inside the guard aborts the guarded navigation mid-check, which the router reports as an
+ * uncaught error.
  */
 @Injectable({ providedIn: 'root' })
 export class AutoLoginGuard {
@@ -19,7 +21,7 @@ export class AutoLoginGuard {
       take(1),
       map((signedIn) => {
         if (!signedIn) return true;
-        void this.router.navigateByUrl('/tabs/home', { replaceUrl: true });
+        queueMicrotask(() => void this.router.navigateByUrl('/tabs/home', { replaceUrl: true }));
         return false;
       }),
     );

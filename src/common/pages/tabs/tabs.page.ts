@@ -32,7 +32,11 @@ export class TabsPage implements OnInit, OnDestroy {
     // The application record has none of the tab blocks: the bar starts empty.
     this.appUISettings = this.uiSetup.application as UiSettings | null | undefined;
     this.uiSub = this.uiSetup.getUIUpdateListener().subscribe((settings) => (this.appUISettings = settings));
-    void Promise.resolve(this.uiSetup.loadUISettings()).then(() => (this.appUISettings = this.uiSetup.ui_settings));
+    void Promise.resolve(this.uiSetup.loadUISettings()).then(
+      () => (this.appUISettings = this.uiSetup.ui_settings),
+      // The bar keeps the settings it last received.
+      (err) => console.warn('UI settings not loaded', err),
+    );
   }
 
   ngOnDestroy(): void {
