@@ -79,3 +79,14 @@ test('the indicator on the tab bar follows the selected tab', async ({ page }) =
   await page.locator('#tab-button-help').click();
   await expect.poll(() => offset('#tab-button-help')).toBeLessThanOrEqual(1);
 });
+
+test('the home button is selected even when the settings arrive after the tabs chose their tab', async ({ page }) => {
+  await page.route(`**/hotels/${FIRST_HOTEL}?**`, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+  await chooseHotel(page, FIRST_HOTEL);
+  await page.goto('/tabs/home');
+  await expect(tabButtons(page)).toHaveCount(5);
+  await expect(page.locator('#tab-button-home')).toHaveClass(/tab-selected/);
+});

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { AnimationController } from '@ionic/angular/animation-controller';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { Subscription } from 'rxjs';
@@ -21,6 +21,7 @@ const INDEX_HALF_WIDTH = 22;
 export class TabsPage implements OnInit, OnDestroy {
   private uiSetup = inject(UiSetupService);
   private animations = inject(AnimationController);
+  private host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   @ViewChild(IonTabs) tabs?: IonTabs;
 
@@ -31,9 +32,9 @@ export class TabsPage implements OnInit, OnDestroy {
   ngOnInit(): void {
     // The application record has none of the tab blocks: the bar starts empty.
     this.appUISettings = this.uiSetup.application as UiSettings | null | undefined;
-    this.uiSub = this.uiSetup.getUIUpdateListener().subscribe((settings) => (this.appUISettings = settings));
+    this.uiSub = this.uiSetup.getUIUpdateListener().subscribe((settings) => this.showSettings(settings));
     void Promise.resolve(this.uiSetup.loadUISettings()).then(
-      () => (this.appUISettings = this.uiSetup.ui_settings),
+      () => this.showSettings(this.uiSetup.ui_settings),
       // The bar keeps the settings it last received.
       (err) => console.warn('UI settings not loaded', err),
     );
@@ -43,6 +44,18 @@ export class TabsPage implements OnInit, OnDestroy {
     this.uiSub?.unsubscribe();
     this.timers.forEach((t) => clearTimeout(t));
     this.timers.clear();
+  }
+
+  private showSettings(settings: UiSettings | null | undefined): void {
+    this.appUISettings = settings;
+    // Buttons drawn after the tabs chose their tab miss the bar's announcement: announce it again.
+    this.later(0, () => {
+      const bar = this.host.nativeElement.querySelector('ion-tab-bar');
+      const selected = this.tabs?.getSelected();
+      if (!bar || !selected) return;
+      bar.selectedTab = undefined;
+      bar.selectedTab = selected;
+    });
   }
 
   shown(block: TabBlock): boolean {
