@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, map } from 'rxjs';
+import { Observable } from 'rxjs';
 
 import { FieldSpec, GroupSpec } from '../../common/models/forms';
 import { ApiService } from '../../common/services/api/api.service';
 import { AuthenticationService } from '../../common/services/authentication/authentication.service';
-import { hotelPath } from '../../servicesModule/services/services.service';
+import { getForHotel } from '../../common/services/hotel/hotel-get';
 
 /** A questionnaire of the hotel. */
 export interface Questionnaire {
@@ -23,8 +23,7 @@ export class QuestionnairesService {
 
   /** One questionnaire by id, through the response cache. */
   getById(id: number | string): Observable<Questionnaire> {
-    return this.api
-      .get<Questionnaire>(`${hotelPath(this.auth)}/questionnaires/${encodeURIComponent(String(id))}`, null, null, true)
-      .pipe(map((answer) => answer.data));
+    const path = `/questionnaires/${encodeURIComponent(String(id))}`;
+    return getForHotel<Questionnaire>(this.api, this.auth, path, null, null, true);
   }
 }

@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, map } from 'rxjs';
+import { Observable } from 'rxjs';
 
 import { FormSpec } from '../../common/models/forms';
 import { ApiService } from '../../common/services/api/api.service';
 import { AuthenticationService } from '../../common/services/authentication/authentication.service';
-import { hotelPath } from '../../servicesModule/services/services.service';
+import { getForHotel } from '../../common/services/hotel/hotel-get';
 
 /** A reservable facility page or activity. */
 export interface Reservable {
@@ -22,10 +22,8 @@ export class ReservationService {
 
   /** One reservable page with its reservation form, always fresh. */
   getById(id: string): Observable<Reservable> {
-    return this.api
-      .get<Reservable>(`${hotelPath(this.auth)}/reservables/pages/${encodeURIComponent(id)}`, {
-        include: 'reservationForm',
-      })
-      .pipe(map((answer) => answer.data));
+    return getForHotel<Reservable>(this.api, this.auth, `/reservables/pages/${encodeURIComponent(id)}`, {
+      include: 'reservationForm',
+    });
   }
 }

@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, map } from 'rxjs';
+import { Observable } from 'rxjs';
 
 import { FieldSpec, GroupSpec } from '../../common/models/forms';
 import { ApiService } from '../../common/services/api/api.service';
 import { AuthenticationService } from '../../common/services/authentication/authentication.service';
+import { getForHotel } from '../../common/services/hotel/hotel-get';
 
 /** A hotel service that a guest can request. */
 export interface ServiceDefinition {
@@ -27,15 +28,8 @@ export class ServicesService {
 
   /** One service by id, always fresh. */
   getById(id: number | string): Observable<ServiceDefinition> {
-    return this.api
-      .get<ServiceDefinition>(`${hotelPath(this.auth)}/services/${encodeURIComponent(String(id))}`, {
-        'filters[forGuests]': true,
-      })
-      .pipe(map((answer) => answer.data));
+    return getForHotel<ServiceDefinition>(this.api, this.auth, `/services/${encodeURIComponent(String(id))}`, {
+      'filters[forGuests]': true,
+    });
   }
-}
-
-/** "hotels/" and the session's hotel id, encoded. */
-export function hotelPath(auth: AuthenticationService): string {
-  return `hotels/${encodeURIComponent(auth.getHotelId() ?? '')}`;
 }

@@ -1,9 +1,9 @@
 import { Component, inject } from '@angular/core';
 import { FieldType, FieldTypeConfig, FormlyFieldConfig } from '@ngx-formly/core';
 
-import { dayjs } from '../../services/time/dayjs';
+import { Dayjs, dayjs } from '../../services/time/dayjs';
 import { HotelTimeService } from '../../services/time/hotel-time.service';
-import { fromWallText, readHotelTime, toModelText, toWallText } from './hotel-wall-time';
+import { fromWallText, toModelText, toWallText } from './hotel-wall-time';
 
 type Presentation = 'date' | 'date-time' | 'time';
 
@@ -31,10 +31,9 @@ export class CustomDateInputComponent extends FieldType<FieldTypeConfig> {
   /** Stored answers arrive in any zone; the model keeps the same instant as hotel-zone text. */
   prePopulate(field: FormlyFieldConfig): void {
     const zone = (field.props?.['timezone'] as string | undefined) || this.hotelTime.zone;
-    const now = this.hotelTime.now();
     const normalise = (value: unknown): unknown => {
       if (typeof value !== 'string' || !value) return value;
-      const d = readHotelTime(value, zone, now);
+      const d = this.hotelTime.read(value, zone);
       return d ? toModelText(d) : value;
     };
     if (field.defaultValue !== undefined) field.defaultValue = normalise(field.defaultValue);
@@ -61,7 +60,7 @@ export class CustomDateInputComponent extends FieldType<FieldTypeConfig> {
 
   /** The answer as the hotel's wall time in the field's display format; empty without one. */
   get display(): string {
-    const d = readHotelTime(this.formControl.value, this.zone, this.hotelTime.now());
+    const d = this.readAnswer(this.formControl.value);
     if (!d) return '';
     const format = String(this.props['dateFormat'] ?? 'DD MMM YYYY ');
     return d.locale(this.locale).format(format);
@@ -69,12 +68,16 @@ export class CustomDateInputComponent extends FieldType<FieldTypeConfig> {
 
   /** What the picker opens on: the answer, else the field's starting time, else the hotel's now. */
   get pickerValue(): string {
-    const now = this.hotelTime.now();
     const d =
-      readHotelTime(this.formControl.value, this.zone, now) ??
-      readHotelTime(this.props['myInitialTime'], this.zone, now) ??
-      now.tz(this.zone);
+      this.readAnswer(this.formControl.value) ??
+      this.readAnswer(this.props['myInitialTime']) ??
+      this.hotelTime.now().tz(this.zone);
     return toWallText(d);
+  }
+
+  /** A stored or picked answer (text or Date) as an instant in the field's zone. */
+  private readAnswer(value: unknown): Dayjs | null {
+    return value instanceof Date || typeof value === 'string' ? this.hotelTime.read(value, this.zone) : null;
   }
 
   open(): void {
@@ -91,7 +94,7 @@ export class CustomDateInputComponent extends FieldType<FieldTypeConfig> {
   picked(value: string | string[] | null | undefined): void {
     const wall = Array.isArray(value) ? value[0] : value;
     if (!wall) return;
-    const d = fromWallText(wall, this.zone, this.hotelTime.now());
+    const d = fromWallText(wall, this.zone, this.hotelTime);
     if (!d) return;
     this.formControl.setValue(toModelText(d));
     this.formControl.markAsDirty();

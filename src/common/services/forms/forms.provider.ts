@@ -20,16 +20,13 @@ import type {
 } from '../../models/forms';
 import { PhotoServiceProvider } from '../photo-service/photo-service';
 import { RatingService } from '../rating/rating.service';
-import { ClockService } from '../time/clock.service';
 import { Dayjs, dayjs } from '../time/dayjs';
-import { HotelTimeService } from '../time/hotel-time.service';
+import { BARE_TIME, HotelTimeService, OFFSET } from '../time/hotel-time.service';
 import { buildHideRule, fieldKey, isGiven } from './form-conditions';
 import { FIELD_TYPES } from './form-messages';
 import { rangePositionOf, rangeScale, rangeSubmitValue } from './range-scale';
 
-const OFFSET = /(Z|[+-]\d\d:?\d\d)$/i;
 const BARE_DATE = /^\d{4}-\d{2}-\d{2}$/;
-const BARE_TIME = /^\d{1,2}:\d{2}(:\d{2}(\.\d+)?)?$/;
 const UTC_SECONDS = 'YYYY-MM-DDTHH:mm:ss[Z]';
 const ISO_WITH_OFFSET = 'YYYY-MM-DDTHH:mm:ss.SSSZ';
 const TEXT_INPUTS: Record<string, string> = { text: 'text', integer: 'number', float: 'number', email: 'email' };
@@ -66,7 +63,6 @@ export class FormsProvider {
   private popovers = inject(PopoverController);
   private toasts = inject(ToastController);
   private hotelTime = inject(HotelTimeService);
-  private clock = inject(ClockService);
 
   /** The hotel's IANA time zone. */
   get timezone(): string {
@@ -606,24 +602,11 @@ export class FormsProvider {
    * is the hotel's wall time; a bare date is 09:00 and a bare time today, both in the hotel's zone.
    */
   private readInstant(value: unknown): Dayjs | null {
-    let d: Dayjs;
-    if (value instanceof Date || typeof value === 'number') {
-      d = dayjs(value);
-    } else if (typeof value === 'string' && value.trim()) {
-      const text = value.trim();
-      if (BARE_TIME.test(text)) {
-        const [h, m, s = '0'] = text.split(':');
-        const today = this.hotelTime.now().format('YYYY-MM-DD');
-        d = dayjs.tz(`${today} ${h.padStart(2, '0')}:${m}:${s.padStart(2, '0')}`, this.timezone);
-      } else if (BARE_DATE.test(text)) {
-        d = dayjs.tz(`${text} 09:00`, 'YYYY-MM-DD HH:mm', this.timezone);
-      } else {
-        d = OFFSET.test(text) ? dayjs(text) : dayjs.tz(text, this.timezone);
-      }
-    } else {
-      return null;
+    if (typeof value === 'string' && BARE_DATE.test(value.trim())) {
+      const d = dayjs.tz(`${value.trim()} 09:00`, 'YYYY-MM-DD HH:mm', this.timezone);
+      return d.isValid() ? d : null;
     }
-    return d.isValid() ? d : null;
+    return this.hotelTime.read(value);
   }
 
   // ---------------------------------------------------------------- date texts for the fields
@@ -649,7 +632,7 @@ export class FormsProvider {
   }
 
   private nowInHotel(): string {
-    return dayjs(this.clock.now()).tz(this.timezone).format(ISO_WITH_OFFSET);
+    return this.hotelTime.now().format(ISO_WITH_OFFSET);
   }
 
   // ---------------------------------------------------------------- server errors

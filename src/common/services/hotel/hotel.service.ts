@@ -5,6 +5,7 @@ import { Hotel, PageNode, SpaceNode } from '../../models/hotel';
 import { AnalyticsService } from '../analytics/analytics.service';
 import { ApiService } from '../api/api.service';
 import { AuthenticationService } from '../authentication/authentication.service';
+import { getForHotel } from './hotel-get';
 import { HOTEL_INCLUDE, HOTELS_LIST_INCLUDE, SPACES_INCLUDE } from './hotel-includes';
 
 export { HOTEL_INCLUDE, HOTELS_LIST_INCLUDE, SPACES_INCLUDE };
@@ -106,18 +107,7 @@ export class HotelService {
 
   /** The spaces of the chosen hotel; nothing (no request) while no hotel is chosen. */
   getSpaces(): Observable<SpaceNode[]> {
-    return defer(() => {
-      const hotelId = this.auth.getHotelId();
-      if (!hotelId) return EMPTY;
-      return this.api
-        .get<SpaceNode[]>(
-          'hotels/' + encodeURIComponent(hotelId) + '/spaces',
-          { include: SPACES_INCLUDE },
-          undefined,
-          true,
-        )
-        .pipe(map((a) => a.data));
-    });
+    return getForHotel<SpaceNode[]>(this.api, this.auth, '/spaces', { include: SPACES_INCLUDE }, undefined, true);
   }
 
   /** The page with this id anywhere in the current hotel's tree, or null. */

@@ -1,10 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { EMPTY, Observable, defer, map } from 'rxjs';
+import { Observable, defer } from 'rxjs';
 
 import { Menu } from '../../models/menu';
 import { RequestOptions } from '../../models/api';
 import { ApiService } from '../api/api.service';
 import { AuthenticationService } from '../authentication/authentication.service';
+import { getForHotel } from '../hotel/hotel-get';
 
 /** The hotel's menus; never cached. Nothing (no request) while no hotel is chosen. */
 @Injectable({ providedIn: 'root' })
@@ -35,10 +36,6 @@ export class MenuService {
   }
 
   private hotelGet<T>(path: string, params?: Record<string, string>, reqOpts?: RequestOptions): Observable<T> {
-    return defer(() => {
-      const hotelId = this.auth.getHotelId();
-      if (!hotelId) return EMPTY;
-      return this.api.get<T>('hotels/' + encodeURIComponent(hotelId) + path, params, reqOpts).pipe(map((a) => a.data));
-    });
+    return getForHotel<T>(this.api, this.auth, path, params, reqOpts);
   }
 }

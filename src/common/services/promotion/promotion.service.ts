@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { EMPTY, Observable, defer, map } from 'rxjs';
+import { Observable, map } from 'rxjs';
 
 import { Offer, OfferSection } from '../../models/offer';
 import { ApiService } from '../api/api.service';
 import { AuthenticationService } from '../authentication/authentication.service';
+import { getForHotel } from '../hotel/hotel-get';
 
 /** The chosen hotel's offers, and the lists each section of the app shows. */
 @Injectable({ providedIn: 'root' })
@@ -48,12 +49,6 @@ export class PromotionService {
   }
 
   private hotelGet<T>(path: string): Observable<T> {
-    return defer(() => {
-      const hotelId = this.auth.getHotelId();
-      if (!hotelId) return EMPTY;
-      return this.api
-        .get<T>('hotels/' + encodeURIComponent(hotelId) + path, { include: 'offerable' }, undefined, true)
-        .pipe(map((answer) => answer.data));
-    });
+    return getForHotel<T>(this.api, this.auth, path, { include: 'offerable' }, undefined, true);
   }
 }

@@ -27,7 +27,7 @@ describe('HotelTimeService', () => {
     ['2027-07-01T09:00:00+01:00', '2027-07-01T08:00:00.000Z'],
     ['2027-01-15 09:00', '2027-01-15T07:00:00.000Z'],
   ])('reads %s as hotel time unless it carries an offset', (text, iso) => {
-    expect(time.parse(text).toISOString()).toBe(iso);
+    expect(time.read(text)?.toISOString()).toBe(iso);
   });
 
   it('compares days in the hotel zone, not the browser zone', () => {

@@ -4,6 +4,11 @@ import { environment } from '../../../environments/environment';
 import { ClockService } from './clock.service';
 import { ConfigType, Dayjs, dayjs } from './dayjs';
 
+/** A date-time text that ends in "Z" or an offset. */
+export const OFFSET = /(Z|[+-]\d\d:?\d\d)$/i;
+/** A time of day without a date. */
+export const BARE_TIME = /^\d{1,2}:\d{2}(:\d{2}(\.\d+)?)?$/;
+
 /**
  * Dates in the hotel's time zone, whatever the phone's zone. Every date shown or compared
  * as the hotel's wall time goes through here. Patterns are dayjs tokens ("DD/MM/YYYY, HH:mm").
@@ -25,12 +30,28 @@ export class HotelTimeService {
   }
 
   /**
-   * Reads a wall-clock text as hotel time: a text carrying "Z" or an offset keeps its instant,
-   * one without is taken as the hotel's local time.
+   * Reads a date value as an instant in the hotel's zone: a Date or epoch ms as it is, a text
+   * carrying "Z" or an offset keeps its instant, a wall-clock text is hotel time and a bare
+   * time ("HH:mm", "HH:mm:ss") is that time on the hotel's today. Unreadable gives null.
+   * `zone` defaults to the hotel's.
    */
-  parse(value: string, format?: string): Dayjs {
-    if (!format && /(Z|[+-]\d\d:?\d\d)$/i.test(value.trim())) return this.toHotel(value);
-    return format ? dayjs.tz(value, format, this.zone) : dayjs.tz(value, this.zone);
+  read(value: unknown, zone: string = this.zone): Dayjs | null {
+    let d: Dayjs;
+    if (value instanceof Date || typeof value === 'number') {
+      d = dayjs(value);
+    } else if (typeof value === 'string' && value.trim()) {
+      const text = value.trim();
+      if (BARE_TIME.test(text)) {
+        const [h, m, s = '0'] = text.split(':');
+        const today = dayjs(this.clock.now()).tz(zone).format('YYYY-MM-DD');
+        d = dayjs.tz(`${today} ${h.padStart(2, '0')}:${m}:${s.padStart(2, '0')}`, zone);
+      } else {
+        d = OFFSET.test(text) ? dayjs(text) : dayjs.tz(text, zone);
+      }
+    } else {
+      return null;
+    }
+    return d.isValid() ? d.tz(zone) : null;
   }
 
   /** Formats an instant in the hotel's zone with a pattern and an optional locale. */

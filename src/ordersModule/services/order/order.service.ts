@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, map } from 'rxjs';
+import { Observable } from 'rxjs';
 
 import { ApiService } from '../../../common/services/api/api.service';
 import { AuthenticationService } from '../../../common/services/authentication/authentication.service';
-import { hotelPath } from '../../../servicesModule/services/services.service';
+import { getForHotel } from '../../../common/services/hotel/hotel-get';
 
 /** An order form of a menu. */
 export interface OrderForm {
@@ -21,8 +21,6 @@ export class OrderService {
 
   /** One order form by id, always fresh. */
   getById(id: string): Observable<OrderForm> {
-    return this.api
-      .get<OrderForm>(`${hotelPath(this.auth)}/orderForms/${encodeURIComponent(id)}`)
-      .pipe(map((answer) => answer.data));
+    return getForHotel<OrderForm>(this.api, this.auth, `/orderForms/${encodeURIComponent(id)}`);
   }
 }
