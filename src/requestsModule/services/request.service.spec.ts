@@ -15,16 +15,18 @@ const NOW = new Date('2027-07-01T19:30:00Z');
 describe('request gate', () => {
   let alerts: FakeOverlays;
   let navigateByUrl: ReturnType<typeof vi.fn>;
+  let navigate: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     alerts = new FakeOverlays();
     navigateByUrl = vi.fn(async () => true);
+    navigate = vi.fn(async () => true);
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
         { provide: ClockService, useValue: new FixedClock(NOW) },
         { provide: AlertController, useValue: alerts },
-        { provide: Router, useValue: { navigateByUrl } },
+        { provide: Router, useValue: { navigateByUrl, navigate } },
       ],
     });
   });
@@ -57,5 +59,27 @@ describe('request gate', () => {
     expect(alerts.last!.options).toMatchObject({ header: 'SERVICES.NEED_AUTH', cssClass: 'resubmit-alert' });
     alerts.last!.tap('LOGIN.LOGIN');
     expect(navigateByUrl).toHaveBeenCalledWith('/login');
+  });
+
+  it.each<[string, string, unknown[] | null]>([
+    ['reservations', 'a1', ['reservation', 'a1']],
+    ['concierge', 'a1', ['service', 'a1']],
+    ['orders', 'a1', ['order', 'a1']],
+    ['promotions', 'a1', null],
+    ['order', 'a1', null],
+  ])('startRequest %s opens %j for a guest', (type, id, commands) => {
+    const record = { id };
+    TestBed.inject(RequestService).startRequest(record, type, guest, { checkout: '2027-07-09T11:00:00+03:00' });
+    if (commands) expect(navigate).toHaveBeenCalledWith(commands, { state: expect.any(Object) });
+    else expect(navigate).not.toHaveBeenCalled();
+    if (type === 'reservations') {
+      expect(navigate.mock.calls[0][1].state).toEqual({ resId: 'a1', type: 'pages', reservation: record });
+    }
+  });
+
+  it('startRequest opens nothing for a visitor and shows the alert', async () => {
+    TestBed.inject(RequestService).startRequest({ id: 'x' }, 'orders', null, null);
+    expect(navigate).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(alerts.last?.presented).toBe(true));
   });
 });

@@ -25,6 +25,34 @@ export function guestRefusal(
   return checkout.format('YYYY-MM-DD') <= time.now().format('YYYY-MM-DD') ? 'expired' : null;
 }
 
+/** The catalogues of requests: the `type` of the gate and the launcher. */
+export type RequestListType = 'reservations' | 'concierge' | 'orders' | 'promotions';
+
+/** What the gate and the launcher read of a record. */
+export interface RequestOption {
+  id?: string | number | null;
+  unregistered_guest_submit?: boolean | null;
+}
+
+/** The route and navigation state that open the screen of one request kind. */
+export function requestRoute(
+  option: RequestOption,
+  type: string,
+): { commands: string[]; state: Record<string, unknown> } | null {
+  const id = option?.id;
+  if (id === undefined || id === null || String(id) === '') return null;
+  switch (type) {
+    case 'reservations':
+      return { commands: ['reservation', String(id)], state: { resId: id, type: 'pages', reservation: option } };
+    case 'concierge':
+      return { commands: ['service', String(id)], state: { service: option } };
+    case 'orders':
+      return { commands: ['order', String(id)], state: { order: option } };
+    default:
+      return null;
+  }
+}
+
 /** Title and message keys of each refusal. */
 export const REFUSAL_TEXTS: Record<GateRefusal, { title: string; message: string }> = {
   'need-auth': { title: 'SERVICES.NEED_AUTH', message: 'SERVICES.NEED_AUTH_DESC' },
@@ -41,7 +69,7 @@ export class RequestService {
 
   /** True when the request is blocked (its alert is on the way); false when the caller may open it. */
   checkUnregistered(
-    option: { unregistered_guest_submit?: boolean } | null | undefined,
+    option: RequestOption | null | undefined,
     type: string,
     user: GuestUser | null | undefined,
     booking: Booking | null | undefined,
@@ -52,6 +80,19 @@ export class RequestService {
     const texts = REFUSAL_TEXTS[refusal];
     void this.loginMessage(this.translate.instant(texts.title), this.translate.instant(texts.message));
     return true;
+  }
+
+  /** Opens the screen of a reservable, service or order form when the gate lets it pass. */
+  startRequest(
+    option: RequestOption,
+    type: string,
+    user: GuestUser | null | undefined,
+    booking: Booking | null | undefined,
+  ): void {
+    const route = requestRoute(option, type);
+    if (!route) return;
+    if (this.checkUnregistered(option, type, user, booking)) return;
+    void this.router.navigate(route.commands, { state: route.state });
   }
 
   /** The gate's alert: "Cancel" closes it, "Login" opens the login screen. */
