@@ -10,6 +10,7 @@ import * as content from './routes/content';
 import * as guests from './routes/guests';
 import { overlayTile, picture } from './routes/static';
 import { currentWeather } from './routes/weather';
+import { registerFeatures } from './features';
 
 export interface ServerOptions extends Partial<Settings> {
   /** 0 picks a free port. */
@@ -53,6 +54,7 @@ function buildRouter(testMode: boolean): Router {
   api.get('hotels/:hotelId/menus', content.menus);
   api.get('hotels/:hotelId/menus/:menuId', content.menu);
   api.get('hotels/:hotelId/menus/:menuId/personalized', content.personalizedMenu);
+  registerFeatures(api, router);
 
   router.get('/weather/data/2.5/weather', currentWeather);
   router.get('/static/imgs/:file', picture);

@@ -3,6 +3,7 @@ import { basename, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { LocalizedText } from './i18n';
 import type { RelativeDate } from './dates';
+import type { FeatureFixtures } from './features';
 
 export const FIXTURES_DIR = fileURLToPath(new URL('../fixtures/', import.meta.url));
 
@@ -125,7 +126,7 @@ export interface MapOverlay {
   shapes: Array<{ name: string; fill: string; points: Array<[number, number]> }>;
 }
 
-export interface Fixtures {
+export interface Fixtures extends FeatureFixtures {
   application: Extra & { id: number | string; langs: string[] };
   hotels: HotelFixture[];
   bookings: BookingFixture[];

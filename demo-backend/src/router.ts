@@ -80,3 +80,9 @@ function matchSegments(pattern: string[], parts: string[]): Record<string, strin
   }
   return params;
 }
+
+/** Registers routes under "/api/:lang/" (the path is given without that prefix). */
+export interface ApiRoutes {
+  get(path: string, handler: Handler): void;
+  post(path: string, handler: Handler): void;
+}
