@@ -68,7 +68,8 @@ function questionnaireOf(ctx: Ctx): QuestionnaireFixture {
 }
 
 function present(q: QuestionnaireFixture) {
-  const { hotel_id: _hotel, for_guests: _guests, booking_only: _booking, ...rest } = q;
+  const rest: Record<string, unknown> = { ...q };
+  for (const key of ['hotel_id', 'for_guests', 'booking_only']) delete rest[key];
   return { ...rest, unregistered_submit: q.unregistered_submit ?? false, groups: q.groups ?? [] };
 }
 
@@ -214,7 +215,8 @@ async function sendFeedback(ctx: Ctx) {
   return { status: 201, body: { data: { feedback: feedback.map(({ value }) => ({ value })) } } };
 }
 
-export function register(api: ApiRoutes, _router: Router): void {
+export function register(api: ApiRoutes, router: Router): void {
+  void router;
   api.get('hotels/:hotelId/questionnaires', list);
   api.get('hotels/:hotelId/questionnaires/:id', one);
   api.get('hotels/:hotelId/questionnaires/:id/input', history);

@@ -97,12 +97,14 @@ async function submitUnregistered(ctx: Ctx) {
 }
 
 function presentInput(ctx: Ctx, entry: ServiceInputFixture, withService: boolean) {
-  const { booking_id: _booking, service_id, ...rest } = entry;
-  const out: Record<string, unknown> = { ...rest, status_id: STATUS_IDS[entry.status] ?? entry.status_id };
+  const { service_id } = entry;
+  const out: Record<string, unknown> = { ...entry, status_id: STATUS_IDS[entry.status] ?? entry.status_id };
   if (withService) {
     const service = ctx.state.services.find((s) => s.id === service_id);
     out.service = { data: service ? presentService(service) : null };
   }
+  delete out.booking_id;
+  delete out.service_id;
   return out;
 }
 
@@ -128,7 +130,8 @@ function allHistory(ctx: Ctx) {
   return { status: 200, body: { ...page, data: page.data.map((e) => presentInput(ctx, e, withService)) } };
 }
 
-export function register(api: ApiRoutes, _router: Router): void {
+export function register(api: ApiRoutes, router: Router): void {
+  void router;
   api.get('hotels/:hotelId/services', list);
   api.get('hotels/:hotelId/services/:id', one);
   api.get('hotels/:hotelId/services/:id/input', serviceHistory);
