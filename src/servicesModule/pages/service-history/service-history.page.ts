@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 
@@ -23,6 +23,7 @@ export class ServiceHistoryPage implements OnDestroy {
   failed = false;
   moreFailed = false;
   readonly chip = statusChip;
+  @ViewChild('content', { read: ElementRef }) content?: ElementRef<HTMLIonContentElement>;
 
   private readonly router = inject(Router);
   private readonly client = inject(ServicesService);
@@ -66,6 +67,7 @@ export class ServiceHistoryPage implements OnDestroy {
           else this.history = { data: [...this.history.data, ...(answer?.data ?? [])], meta: answer?.meta };
           this.loading = false;
           release();
+          this.fillScreen(generation);
         },
         error: () => {
           release();
@@ -89,6 +91,15 @@ export class ServiceHistoryPage implements OnDestroy {
 
   onInfinite(event: Event): void {
     this.moreHistory(event.target as unknown as ScrollControl);
+  }
+
+  /** The scroll fires only on scrolling: while the list is shorter than the screen, the next page is asked for here. */
+  private fillScreen(generation: number): void {
+    setTimeout(async () => {
+      if (generation !== this.generation || this.next === null || this.moreFailed) return;
+      const scroller = await this.content?.nativeElement.getScrollElement?.().catch(() => null);
+      if (scroller && scroller.scrollHeight <= scroller.clientHeight) this.moreHistory();
+    }, 0);
   }
 
   openRequest(request: ServiceInput): void {

@@ -9,6 +9,7 @@ import { FieldConfig, FormModel } from '../../../common/models/forms';
 import { AuthenticationService } from '../../../common/services/authentication/authentication.service';
 import { FormsProvider } from '../../../common/services/forms/forms.provider';
 import { navigationState } from '../../../requestsModule/services/navigation-state';
+import { RequestService } from '../../../requestsModule/services/request.service';
 import { SubmissionFlowService } from '../../../requestsModule/services/submission-flow.service';
 import { ServiceDefinition, ServicesService } from '../../services/services.service';
 
@@ -35,6 +36,7 @@ export class ServicePage implements OnInit {
   private readonly formsProvider = inject(FormsProvider);
   private readonly client = inject(ServicesService);
   private readonly flow = inject(SubmissionFlowService);
+  private readonly gate = inject(RequestService);
 
   constructor() {
     const state = navigationState(this.router);
@@ -63,6 +65,8 @@ export class ServicePage implements OnInit {
   async onSubmit(): Promise<void> {
     const service = this.service;
     if (!service || !this.canSubmit) return;
+    // Screens that open a service without the gate reach it here: a visitor or a past stay is told to log in.
+    if (this.gate.checkUnregistered(service, 'concierge', this.auth.getUser(), this.auth.booking)) return;
     this.submitting = true;
     const submission = this.hasFields ? this.formsProvider.prepareForm(service, this.form.value) : null;
     // A visitor reaches a service only when it takes requests without a login.
