@@ -113,7 +113,9 @@ export class QuestionnairePage implements OnInit, OnDestroy {
     this.options.resetModel?.({});
     if (this.fastcheckin) void this.nav.navigateRoot('/tabs/home', { replaceUrl: true });
     else if (!this.singlepagemode) void this.nav.back();
-    else void this.router.navigateByUrl('/mail-questionnaire-success', { replaceUrl: true });
+    // The route table may have no such screen; the guest then goes back instead of to an error.
+    else
+      void this.router.navigateByUrl('/mail-questionnaire-success', { replaceUrl: true }).catch(() => this.nav.back());
   }
 
   async onLanguageChange(event?: Event): Promise<void> {
