@@ -32,9 +32,10 @@ export const GUEST_SESSION = {
 export const VISITOR_SESSION = { 'qj-hotel_id': 'h1' };
 
 /** Providers of a screen test: HTTP testing backend, stored session, overlays and navigation as fakes. */
-export function screenProviders(
-  stored: Record<string, string>,
-): { fakes: ScreenFakes; providers: Array<Provider | EnvironmentProviders> } {
+export function screenProviders(stored: Record<string, string>): {
+  fakes: ScreenFakes;
+  providers: Array<Provider | EnvironmentProviders>;
+} {
   const core = coreFakes(new FakePreferencesService(stored));
   const fakes: ScreenFakes = {
     nav: { back: vi.fn(async () => true), navigateRoot: vi.fn(async () => true) },

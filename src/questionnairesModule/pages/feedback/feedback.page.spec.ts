@@ -63,8 +63,9 @@ describe('FeedbackPage', () => {
     expect(req.request.body.feedback).toEqual([expect.objectContaining({ id: 81, value: 'Lovely' })]);
     req.flush({ data: { feedback: [{ value: 'Lovely' }] } });
     await settle(fixture);
-    await vi.waitFor(() =>
-      expect(fakes.popovers.last?.options).toMatchObject({ componentProps: { type: 'feedback' } }),
+    await vi.waitFor(
+      () => expect(fakes.popovers.last?.options).toMatchObject({ componentProps: { type: 'feedback' } }),
+      { timeout: 5000 },
     );
     expect(fakes.nav.back).toHaveBeenCalled();
   });

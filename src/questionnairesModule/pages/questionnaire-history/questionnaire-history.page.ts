@@ -21,23 +21,28 @@ export class QuestionnaireHistoryPage implements OnDestroy {
   entries: AnsweredQuestionnaire[] = [];
   loading = true;
   failed = false;
-  readonly loggedIn: boolean;
+  loggedIn = false;
 
   private readonly client = inject(QuestionnairesService);
   private readonly auth = inject(AuthenticationService);
   private sub?: Subscription;
+  private alive = true;
 
   constructor() {
-    this.loggedIn = !!this.auth.getToken();
-    if (this.loggedIn) this.load();
-    else this.loading = false;
+    void this.auth.whenRestored().then(() => {
+      this.loggedIn = !!this.auth.getToken();
+      if (this.loggedIn) this.load();
+      else this.loading = false;
+    });
   }
 
   ngOnDestroy(): void {
+    this.alive = false;
     this.sub?.unsubscribe();
   }
 
   load(): void {
+    if (!this.alive) return;
     this.sub?.unsubscribe();
     this.loading = true;
     this.failed = false;

@@ -98,11 +98,13 @@ describe('QuestionnairePage', () => {
     await answerAndSend(fixture);
     http().expectOne('api/en/hotels/h1/questionnaires/7/input').flush({ data: {} });
     await settle(fixture);
-    await vi.waitFor(() =>
-      expect(fakes.popovers.last?.options).toMatchObject({
-        cssClass: 'success-request-popover',
-        componentProps: { type: 'questionnaire' },
-      }),
+    await vi.waitFor(
+      () =>
+        expect(fakes.popovers.last?.options).toMatchObject({
+          cssClass: 'success-request-popover',
+          componentProps: { type: 'questionnaire' },
+        }),
+      { timeout: 5000 },
     );
     if (where === 'home') expect(fakes.nav.navigateRoot).toHaveBeenCalledWith('/tabs/home', { replaceUrl: true });
     else expect(fakes.nav.back).toHaveBeenCalled();

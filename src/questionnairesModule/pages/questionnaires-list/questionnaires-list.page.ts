@@ -2,6 +2,7 @@ import { Component, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 
+import { AuthenticationService } from '../../../common/services/authentication/authentication.service';
 import { Questionnaire, QuestionnairesService } from '../../services/questionnaires.service';
 
 /** The hotel's questionnaires open to the present user, as cards. */
@@ -18,17 +19,22 @@ export class QuestionnairesListPage implements OnDestroy {
 
   private readonly router = inject(Router);
   private readonly client = inject(QuestionnairesService);
+  private readonly auth = inject(AuthenticationService);
   private sub?: Subscription;
+  private alive = true;
 
   constructor() {
-    this.load();
+    // Guest or visitor catalogue: decided once the stored session is in.
+    void this.auth.whenRestored().then(() => this.load());
   }
 
   ngOnDestroy(): void {
+    this.alive = false;
     this.sub?.unsubscribe();
   }
 
   load(): void {
+    if (!this.alive) return;
     this.sub?.unsubscribe();
     this.loading = true;
     this.failed = false;

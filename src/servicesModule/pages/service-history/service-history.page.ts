@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 
 import { PagedResponse } from '../../../common/models/api';
+import { AuthenticationService } from '../../../common/services/authentication/authentication.service';
 import { ServiceInput, ServicesService, statusChip } from '../../services/services.service';
 
 /** The scroll control that asked for a page. */
@@ -27,12 +28,15 @@ export class ServiceHistoryPage implements OnDestroy {
 
   private readonly router = inject(Router);
   private readonly client = inject(ServicesService);
+  private readonly auth = inject(AuthenticationService);
   private readonly subs = new Subscription();
   // Bumped by every reload, so that a page asked for before it is not appended after it.
   private generation = 0;
 
   constructor() {
-    this.loadHistory();
+    this.loading = true;
+    // The stored session names the hotel and the guest; read once it is in.
+    void this.auth.whenRestored().then(() => this.loadHistory());
   }
 
   ngOnDestroy(): void {

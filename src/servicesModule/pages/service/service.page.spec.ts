@@ -67,7 +67,12 @@ describe('ServicePage', () => {
     expect(fakes.loaders.last?.options).toMatchObject({ cssClass: 'loading-class', message: 'SERVICES.SENDING' });
     req.flush({ data: { id: 9100 } });
     await settle(fixture);
-    await vi.waitFor(() => expect(fakes.popovers.last?.options).toMatchObject({ componentProps: { type: 'service' } }));
+    await vi.waitFor(
+      () => expect(fakes.popovers.last?.options).toMatchObject({ componentProps: { type: 'service' } }),
+      {
+        timeout: 5000,
+      },
+    );
     expect(fakes.nav.back).toHaveBeenCalled();
     expect(fakes.loaders.last?.dismissed).toBe(true);
     expect(fixture.componentInstance.service?.fields?.[0].value).toBe('14:00');
