@@ -169,4 +169,44 @@ describe('QuestionnairePage', () => {
     const model = fixture.componentInstance.model as Record<string, unknown[]>;
     expect([model['c'].length, model['g'].length, model['p'].length]).toEqual([2, 3, 0]);
   });
+
+  it('in single-page mode shows the language button only with two languages known', async () => {
+    const one = await open({ ...GUEST_SESSION, availableLang: 'en' }, { questionnaire: form(), singlepagemode: true });
+    expect(one.nativeElement.querySelector('.language-button')).toBeNull();
+    expect(one.nativeElement.querySelector('ion-back-button')).toBeNull();
+    TestBed.resetTestingModule();
+    const two = await open(
+      { ...GUEST_SESSION, availableLang: 'en,de' },
+      { questionnaire: form(), singlepagemode: true },
+    );
+    expect(two.nativeElement.querySelector('.language-button')).not.toBeNull();
+  });
+
+  it('reads the questionnaire again in the chosen language, and changes nothing without a choice', async () => {
+    const fixture = await open(
+      { ...GUEST_SESSION, availableLang: 'en,de' },
+      { questionnaire: form(), singlepagemode: true },
+    );
+    const page = fixture.componentInstance;
+    const language = page.language;
+    const closing = page.onLanguageChange();
+    await vi.waitFor(() => expect(fakes.popovers.last?.presented).toBe(true));
+    await fakes.popovers.last!.dismiss();
+    await closing;
+    expect(page.language).toBe(language);
+
+    const choosing = page.onLanguageChange();
+    await vi.waitFor(() => expect(fakes.popovers.created).toHaveLength(2));
+    await fakes.popovers.last!.dismiss('de');
+    await choosing;
+    expect(page.language).toBe('de');
+    http().expectNone('api/de/hotels/h1/questionnaires/7');
+    await new Promise((resolve) => setTimeout(resolve, 450));
+    http()
+      .expectOne('api/de/hotels/h1/questionnaires/7')
+      .flush({ data: form({ name: 'Ihr Aufenthalt', fields: [{ id: 71, type: 'text', label: 'Name' }] }) });
+    await settle(fixture);
+    expect(page.questionnaire?.name).toBe('Ihr Aufenthalt');
+    expect(page.fields).toHaveLength(1);
+  });
 });
