@@ -9,7 +9,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import type { LocalNotificationSchema } from '@capacitor/local-notifications';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 
 import { Hotel } from '../../common/models/hotel';
 import { Booking, GuestUser } from '../../common/models/session';
@@ -67,6 +67,8 @@ export interface ScreenFakes {
   dismissed: number;
   back: number;
   hotel: { hotel: Hotel | null };
+  /** Hotel announcements; like the real ones, they do not replay. */
+  hotelUpdates: Subject<Hotel>;
 }
 
 export function screenFakes(now = '2024-03-06T10:00:00Z'): ScreenFakes {
@@ -81,6 +83,7 @@ export function screenFakes(now = '2024-03-06T10:00:00Z'): ScreenFakes {
     dismissed: 0,
     back: 0,
     hotel: { hotel: { id: 'eb78ff5e7e2048e86da9bf777e4105cb31a9306a', checkout: '12:00' } },
+    hotelUpdates: new Subject<Hotel>(),
   };
 }
 
@@ -96,7 +99,12 @@ export function provideScreenTesting(f: ScreenFakes, extra: Array<Provider | Env
     { provide: LocalReminders, useValue: f.reminders },
     {
       provide: HotelService,
-      useValue: { ...f.hotel, getHotelUpdateListener: () => new BehaviorSubject(f.hotel.hotel) },
+      useValue: {
+        get hotel() {
+          return f.hotel.hotel;
+        },
+        getHotelUpdateListener: () => f.hotelUpdates.asObservable(),
+      },
     },
     {
       provide: AnalyticsService,
