@@ -32,7 +32,6 @@ const SELECTED_GLYPH = 'radio-button-on-outline';
 @Component({
   selector: 'app-hotel-map',
   templateUrl: './hotel-map.page.html',
-  styleUrls: ['./hotel-map.page.scss'],
   standalone: false,
 })
 export class HotelMapPage extends MapControls implements OnInit, OnDestroy {
@@ -61,11 +60,10 @@ export class HotelMapPage extends MapControls implements OnInit, OnDestroy {
     centeredSlidesBounds: true,
     slidesOffsetBefore: 30,
     slidesOffsetAfter: 30,
-    autoHeight: true,
     zoom: false,
   };
 
-  @ViewChild('strip') strip?: SwiperStripDirective;
+  @ViewChild('strip', { read: SwiperStripDirective }) strip?: SwiperStripDirective;
 
   /** Pages of the cards as this session may see them (null: no page to open). */
   private readonly cardPages = new Map<SpaceNode, PageNode | null>();

@@ -61,7 +61,7 @@ export class PageViewPage implements OnInit, OnDestroy {
   };
   readonly subpagesSlides: SwiperOptions = { slidesPerView: 1, spaceBetween: 24, pagination: { clickable: true } };
 
-  @ViewChild('subSlider') subSlider?: SwiperStripDirective;
+  @ViewChild('subSlider', { read: SwiperStripDirective }) subSlider?: SwiperStripDirective;
 
   private readonly subs = new Subscription();
   private sliderTimer?: ReturnType<typeof setTimeout>;

@@ -31,7 +31,6 @@ type Category = MapCategory<L.LayerGroup>;
 @Component({
   selector: 'app-poi-map',
   templateUrl: './poi-map.page.html',
-  styleUrls: ['./poi-map.page.scss'],
   standalone: false,
 })
 export class PoiMapPage extends MapControls implements OnInit, OnDestroy {
@@ -64,11 +63,10 @@ export class PoiMapPage extends MapControls implements OnInit, OnDestroy {
     centeredSlidesBounds: true,
     slidesOffsetBefore: 30,
     slidesOffsetAfter: 30,
-    autoHeight: true,
     zoom: false,
   };
 
-  @ViewChild('strip') strip?: SwiperStripDirective;
+  @ViewChild('strip', { read: SwiperStripDirective }) strip?: SwiperStripDirective;
 
   private readonly subs = new Subscription();
   private readonly timers: Array<ReturnType<typeof setTimeout>> = [];
@@ -205,8 +203,8 @@ export class PoiMapPage extends MapControls implements OnInit, OnDestroy {
       component: PoiMapFilterPage,
       componentProps: { categories: this.categories },
       cssClass: 'poi-map-filter-modal',
-      breakpoints: [0, 0.7],
-      initialBreakpoint: 0.7,
+      breakpoints: [0, 1],
+      initialBreakpoint: 1,
       backdropBreakpoint: 0,
       backdropDismiss: true,
       handle: false,
