@@ -1,0 +1,22 @@
+import { expect, test } from './fixtures';
+test('shots', async ({ page }) => {
+  await page.route('**/*.basemaps.cartocdn.com/**', (r) => r.fulfill({ status: 404 }));
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.qj-hotel_id', 'eb78ff5e7e2048e86da9bf777e4105cb31a9306a'));
+  await page.goto('/tabs/hotel');
+  await expect(page.locator('.splashscreen-wrapper')).toHaveCount(0, { timeout: 10000 });
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: '/tmp/gen/tab.png' });
+  await page.locator('app-hotel .tile', { hasText: 'Welcome' }).click();
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: '/tmp/gen/view.png', fullPage: true });
+  await page.goto('/tabs/hotel');
+  await page.locator('app-hotel .tile', { hasText: 'Bars & menus' }).click();
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: '/tmp/gen/bars.png' });
+  await page.goto('/tabs/hotel');
+  await page.locator('app-hotel .tile', { hasText: 'Health' }).click();
+  await page.waitForTimeout(1500);
+  await page.locator('app-page-view ion-content').last().evaluate((e: any) => e.scrollToBottom());
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: '/tmp/gen/health.png' });
+});
