@@ -9,7 +9,8 @@ import { FaqModalPage } from './faq-modal.page';
 const FAQ: PageNode = {
   id: 'f'.repeat(40),
   name: 'FAQ',
-  description: '<p onclick="steal()">Questions <b>we hear</b><script>steal()</script></p><a href="javascript:steal()">x</a>',
+  description:
+    '<p onclick="steal()">Questions <b>we hear</b><script>steal()</script></p><a href="javascript:steal()">x</a>',
   image: 'lobby.svg',
   photos: [{ uri: 'a.svg' }],
   menus: [{ id: 'm', name: 'Menu' }],

@@ -88,7 +88,11 @@ describe('PageViewPage', () => {
       },
       ['RESERVATIONS.RESERVE_SPOT', 'SERVICES.REQUEST_SERVICE', 'OUR WEBSITE', 'ORDERS.PLACE_YOUR_ORDER'],
     ],
-    ['a link with an empty caption', { external_url: { url: 'https://calyra.example', caption: '' } }, ['GENERAL.SEE_MORE']],
+    [
+      'a link with an empty caption',
+      { external_url: { url: 'https://calyra.example', caption: '' } },
+      ['GENERAL.SEE_MORE'],
+    ],
     ['a Greek caption', { external_url: { url: 'https://calyra.example', caption: 'Ιστοσελίδα' } }, ['ΙΣΤΟΣΕΛΙΔΑ']],
     ['a script link', { external_url: { url: 'javascript:alert(1)', caption: 'Go' } }, []],
     ['a first menu without order forms (the strip offers it)', { menus: [{ id: 'm1', orderForms: [] }] }, []],
@@ -115,7 +119,12 @@ describe('PageViewPage', () => {
 
   it.each<[string, unknown, Booking | null, string | null]>([
     ['a visitor', null, null, 'SERVICES.NEED_AUTH'],
-    ['a guest checking out today', { name: 'G' }, { checkout: '2027-07-01T11:00:00+03:00' }, 'GENERAL.BOOKING_EXPIRED_TITLE'],
+    [
+      'a guest checking out today',
+      { name: 'G' },
+      { checkout: '2027-07-01T11:00:00+03:00' },
+      'GENERAL.BOOKING_EXPIRED_TITLE',
+    ],
     ['a guest checking out tomorrow', { name: 'G' }, { checkout: '2027-07-02T11:00:00+03:00' }, null],
   ])('reserve and request: %s', async (_case, user, booking, refusal) => {
     session = { user, booking };
@@ -146,7 +155,13 @@ describe('PageViewPage', () => {
     ['with background, light theme', false, ['PREVIEW-ICON-ONLY', 'PREVIEW-SHOW-BACKGROUND'], 'dark.svg', true],
   ])('icon-only sub-page, %s', async (_case, dark, tags, logo, darker) => {
     document.body.classList.toggle('dark', dark);
-    const sub: PageNode = { id: 's', name: 'Emergency', tags, logo_light_theme: 'light.svg', logo_dark_theme: 'dark.svg' };
+    const sub: PageNode = {
+      id: 's',
+      name: 'Emergency',
+      tags,
+      logo_light_theme: 'light.svg',
+      logo_dark_theme: 'dark.svg',
+    };
     const { el } = await open({ ...base, children: [sub] });
     document.body.classList.remove('dark');
     const card = el.querySelector('.subpage-card')!;
