@@ -200,6 +200,14 @@ test.describe('maps', () => {
     await expect(markers(page).nth(3)).toHaveClass(/selected/);
     await expect(page.locator('.map-marker.selected')).toHaveCount(1);
 
+    // Each position fix adds a marker of the guest's own position.
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation({ latitude: 37.5665, longitude: 22.7992 });
+    await page.locator('.map-controls .locate').click();
+    await expect(page.locator('.leaflet-marker-pane .user-marker')).toHaveCount(1);
+    await page.locator('.map-controls .locate').click();
+    await expect(page.locator('.leaflet-marker-pane .user-marker')).toHaveCount(2);
+
     // The herb garden has no page: its card opens nothing; the tennis court's opens its page.
     await expect(page.locator('.map-card', { hasText: 'Herb garden' })).not.toHaveClass(/has-page/);
     await activeCard(page).click();
@@ -229,8 +237,8 @@ test.describe('maps', () => {
 
     await page.locator('.filter-button').click();
     await expect(sheet.locator('.chip.checked')).toHaveText(/BEACHES/);
-    await sheet.locator('ion-searchbar input').click();
-    await sheet.locator('ion-searchbar input').fill('bourtzi');
+    await sheet.locator('.poi-search input').click();
+    await sheet.locator('.poi-search input').fill('bourtzi');
     await expect(sheet.locator('.chip')).toHaveCount(0);
     await expect(sheet.locator('.result-card')).toHaveCount(1);
     await sheet.locator('.result-card', { hasText: 'Bourtzi castle' }).click();

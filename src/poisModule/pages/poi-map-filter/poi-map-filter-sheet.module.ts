@@ -1,10 +1,8 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { QJPipesModule } from '../../../common/pipes/pipes.module';
@@ -13,7 +11,7 @@ import { PoiMapFilterPage } from './poi-map-filter.page';
 /** The filter sheet without a route, for the map that opens it as a modal. */
 @NgModule({
   declarations: [PoiMapFilterPage],
-  imports: [CommonModule, FormsModule, IonContent, IonFooter, IonButton, IonSearchbar, TranslateModule, QJPipesModule],
+  imports: [CommonModule, IonContent, IonFooter, IonButton, TranslateModule, QJPipesModule],
   exports: [PoiMapFilterPage],
 })
 export class PoiMapFilterSheetModule {}

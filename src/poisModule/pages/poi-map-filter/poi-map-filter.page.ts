@@ -47,6 +47,10 @@ export class PoiMapFilterPage {
     for (const category of this.categories ?? []) category.isChecked = false;
   }
 
+  onSearch(event: Event): void {
+    this.searchTerm = (event.target as HTMLInputElement).value;
+  }
+
   searchFocused(): void {
     this.focusedSearch = true;
   }
