@@ -30,7 +30,9 @@ describe('route table', () => {
           useValue: {
             application: null,
             ui_settings: null,
+            getUISettings: () => null,
             getUIUpdateListener: () => new Subject(),
+            getThemeUpdateListener: () => new Subject(),
             loadUISettings: async () => undefined,
           },
         },
