@@ -1,8 +1,8 @@
 import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ActionSheetButton } from '@ionic/angular/action-sheet-controller';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { Animation, AnimationController } from '@ionic/angular/animation-controller';
+import { AnimationController } from '@ionic/angular/animation-controller';
+import type { ActionSheetButton, Animation } from '@ionic/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import type { SwiperContainer } from 'swiper/element';
@@ -145,6 +145,11 @@ export class IntroductionPage implements OnInit, OnDestroy {
     clearTimeout(this.moveTimer);
     this.slidesAnimation?.stop();
     this.subs.unsubscribe();
+  }
+
+  /** The carousel's slides: the buttons' slide, then one per hotel. */
+  get carouselSlides(): number[] {
+    return Array.from({ length: (this.hotels?.length ?? 0) + 1 }, (_, i) => i);
   }
 
   get features(): IntroFeature[] {
