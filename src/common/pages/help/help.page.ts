@@ -1,6 +1,6 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Subscription, firstValueFrom, timeout } from 'rxjs';
+import { Subscription, first, firstValueFrom, timeout } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { Hotel, HotelContactDetails, PageNode } from '../../models/hotel';
@@ -28,16 +28,24 @@ export class HelpPage implements OnInit, OnDestroy {
   private readonly analytics = inject(AnalyticsService);
   private readonly modals = inject(ModalController);
 
-  readonly helpUI: UiSettings['help'] = this.ui.getUISettings()?.help ?? {};
+  /** Read once: the settings in force when the tab is created, or the first ones announced after. */
+  helpUI: UiSettings['help'] = this.ui.getUISettings()?.help ?? {};
   hotel: Hotel | null = null;
   faqPage: PageNode | null = null;
   privacyPage: PageNode | null = null;
   helpPages: PageNode[] = [];
 
   private hotelSub?: Subscription;
+  private uiSub?: Subscription;
   private opening = false;
 
   ngOnInit(): void {
+    if (!this.ui.getUISettings()) {
+      this.uiSub = this.ui
+        .getUIUpdateListener()
+        .pipe(first((settings) => !!settings?.help))
+        .subscribe((settings) => (this.helpUI = settings.help ?? {}));
+    }
     this.hotel = this.hotels.hotel;
     if (this.hotel) this.initHotelHelpInfo(this.hotel);
     this.hotelSub = this.hotels.getHotelUpdateListener().subscribe((hotel) => this.initHotelHelpInfo(hotel));
@@ -45,6 +53,7 @@ export class HelpPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.hotelSub?.unsubscribe();
+    this.uiSub?.unsubscribe();
   }
 
   initHotelHelpInfo(hotel: Hotel): void {
