@@ -108,9 +108,7 @@ test.describe('onboarding', () => {
     const second = await cards.nth(1).getAttribute('data-hotel-id');
     await cards.nth(1).locator('.card-title').click();
     await expect(page).toHaveURL(/\/tabs\/home$/);
-    await expect
-      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.qj-hotel_id')))
-      .toBe(second);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.qj-hotel_id'))).toBe(second);
   });
 
   test('the hotel carousel chooses a hotel and the booking sheet lists the hotels', async ({ page }) => {
@@ -129,7 +127,10 @@ test.describe('onboarding', () => {
     const slideTo = (index: number) =>
       intro
         .locator('swiper-container')
-        .evaluate((el, i) => (el as unknown as { swiper: { slideTo(i: number, ms: number): void } }).swiper.slideTo(i, 0), index);
+        .evaluate(
+          (el, i) => (el as unknown as { swiper: { slideTo(i: number, ms: number): void } }).swiper.slideTo(i, 0),
+          index,
+        );
 
     // Each application record announced moves the carousel to the first hotel again: swipe back until it stays.
     const book = intro.getByRole('button', { name: 'Book a stay' });

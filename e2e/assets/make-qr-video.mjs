@@ -20,7 +20,11 @@ rows.forEach((row, r) =>
   row.forEach((dark, c) => {
     if (!dark) return;
     for (let dy = 0; dy < scale; dy++) {
-      y.fill(16, (offset + r * scale + dy) * size + offset + c * scale, (offset + r * scale + dy) * size + offset + (c + 1) * scale);
+      y.fill(
+        16,
+        (offset + r * scale + dy) * size + offset + c * scale,
+        (offset + r * scale + dy) * size + offset + (c + 1) * scale,
+      );
     }
   }),
 );

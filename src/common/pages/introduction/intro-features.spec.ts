@@ -2,10 +2,16 @@ import { addFeatures, buttonAction, noFeatures, shownFeatures } from './intro-fe
 
 describe('introduction slides', () => {
   it.each([
-    [['HotelMap.svg', 'Activities.svg'], ['Activities', 'HotelMap']],
+    [
+      ['HotelMap.svg', 'Activities.svg'],
+      ['Activities', 'HotelMap'],
+    ],
     [['FastCheckIn'], ['FastCheckIn']],
     [['hotelmap.svg', 'Spa.svg', '', 'Offers.v2.svg'], ['Offers']],
-    [['ReservationAndPre-booking.png', 'NearbyLocations.svg'], ['ReservationAndPre-booking', 'NearbyLocations']],
+    [
+      ['ReservationAndPre-booking.png', 'NearbyLocations.svg'],
+      ['ReservationAndPre-booking', 'NearbyLocations'],
+    ],
   ])('icons %j give the slides %j', (icons, slides) => {
     const flags = noFeatures();
     addFeatures(flags, { intro_pages: icons.map((icon) => ({ icon })) });

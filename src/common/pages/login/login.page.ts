@@ -16,7 +16,11 @@ import { QrScannerService } from '../../services/qr-scanner/qr-scanner.service';
 import { loginFailureLines } from './login-failure';
 
 /** Whether the app runs as the installed phone app rather than a web page. */
-export function runsAsPhoneApp(platform: Pick<Platform, 'is'>, href: string, webAppUrl = environment.webAppUrl): boolean {
+export function runsAsPhoneApp(
+  platform: Pick<Platform, 'is'>,
+  href: string,
+  webAppUrl = environment.webAppUrl,
+): boolean {
   if (platform.is('mobileweb') || platform.is('desktop')) return false;
   return !(webAppUrl && href.includes(webAppUrl));
 }

@@ -107,7 +107,8 @@ export class ProfilePage implements OnInit, OnDestroy {
     const rows: ProfileRow[] = [
       { label: 'GENERAL.NOTIFICATIONS', icon: 'menu-notification', open: () => this.go('/notification-list') },
     ];
-    if (s?.orders) rows.push({ label: 'ORDERS.HISTORY', icon: 'menu-order-history', open: () => this.go('/order-history') });
+    if (s?.orders)
+      rows.push({ label: 'ORDERS.HISTORY', icon: 'menu-order-history', open: () => this.go('/order-history') });
     if (s?.reservations) {
       rows.push({
         label: 'RESERVATIONS.HISTORY',

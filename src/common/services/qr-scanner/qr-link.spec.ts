@@ -10,8 +10,16 @@ describe('parseLoginCode', () => {
     ['encoded once', `https://go.calyra.example?link=${once}&apn=app`, 'CALYRA-NOW'],
     ['encoded twice', `https://go.calyra.example?link=${twice}`, 'CALYRA-NOW'],
     ['other parameters around it', `https://go.calyra.example?ofl=x&link=${once}&ibi=y`, 'CALYRA-NOW'],
-    ['a later link wins', `https://go.calyra.example?link=${encodeURIComponent('https://a/?code=OLD')}&link=${once}`, 'CALYRA-NOW'],
-    ['decoded twice, never a third time', `https://go.calyra.example?link=${encodeURIComponent('https://a/?x=1&code=ab%2520c')}`, 'ab%20c'],
+    [
+      'a later link wins',
+      `https://go.calyra.example?link=${encodeURIComponent('https://a/?code=OLD')}&link=${once}`,
+      'CALYRA-NOW',
+    ],
+    [
+      'decoded twice, never a third time',
+      `https://go.calyra.example?link=${encodeURIComponent('https://a/?x=1&code=ab%2520c')}`,
+      'ab%20c',
+    ],
     ['raw "=" inside the link', `https://go.calyra.example?link=https://a/?code=CALYRA-NOW`, null],
     ['"/" before the "?"', `https://go.calyra.example/?link=${once}`, null],
     ['no "?" at all', 'CALYRA-NOW', null],
