@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AnimationController } from '@ionic/angular/animation-controller';
@@ -61,6 +61,8 @@ export class IntroductionPage implements OnInit, OnDestroy {
   private readonly sheets = inject(ActionSheetController);
   private readonly animations = inject(AnimationController);
   private readonly translate = inject(TranslateService);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+  private readonly changes = inject(ChangeDetectorRef);
 
   readonly showHotelList = environment.showHotelList;
   readonly headings = FEATURE_HEADINGS;
@@ -262,7 +264,7 @@ export class IntroductionPage implements OnInit, OnDestroy {
 
   initAnimation(): void {
     this.slidesAnimation?.stop();
-    const bubbles = Array.from(document.querySelectorAll('app-introduction .il-bubble'));
+    const bubbles = Array.from(this.host.nativeElement.querySelectorAll('.il-bubble'));
     const group = this.animations.create();
     for (const bubble of bubbles) {
       group.addAnimation(
@@ -313,8 +315,8 @@ export class IntroductionPage implements OnInit, OnDestroy {
 
   private async playSelection(hotel: Hotel): Promise<void> {
     this.choosingId = hotel.id;
-    await new Promise((resolve) => setTimeout(resolve));
-    const target = document.querySelector('app-introduction .selectedHotel');
+    this.changes.detectChanges();
+    const target = this.host.nativeElement.querySelector('.selectedHotel');
     if (!target) return;
     await this.animations
       .create()
