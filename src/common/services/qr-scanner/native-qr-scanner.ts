@@ -1,4 +1,4 @@
-import { BarcodeFormat, BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
+import { BarcodeFormat, BarcodeScanner, BarcodeScannerPlugin } from '@capacitor-mlkit/barcode-scanning';
 import type { PluginListenerHandle } from '@capacitor/core';
 
 import { CameraPermission, QrScanner, ScanAnswer } from './qr-scanner';
@@ -9,6 +9,8 @@ export const SCANNER_ACTIVE_CLASS = 'barcode-scanner-active';
 /** The phone's camera plug-in, reading QR codes only. */
 export class NativeQrScanner implements QrScanner {
   readonly canOpenSettings = true;
+
+  constructor(private readonly plugin: BarcodeScannerPlugin = BarcodeScanner) {}
   private pending?: { resolve: (answer: ScanAnswer) => void; handles: PluginListenerHandle[] };
 
   async prepare(): Promise<void> {
@@ -24,7 +26,7 @@ export class NativeQrScanner implements QrScanner {
   }
 
   async scan(): Promise<ScanAnswer> {
-    await this.stop();
+    this.cancelPending();
     return new Promise<ScanAnswer>((resolve) => {
       const pending = { resolve, handles: [] as PluginListenerHandle[] };
       this.pending = pending;
@@ -32,20 +34,20 @@ export class NativeQrScanner implements QrScanner {
         if (this.pending !== pending) return;
         this.pending = undefined;
         for (const handle of pending.handles) void handle.remove();
-        void BarcodeScanner.stopScan().catch(() => undefined);
+        void this.plugin.stopScan().catch(() => undefined);
         this.showBackground();
         resolve(answer);
       };
       void (async () => {
         try {
           pending.handles.push(
-            await BarcodeScanner.addListener('barcodesScanned', (event) => {
+            await this.plugin.addListener('barcodesScanned', (event) => {
               const value = event.barcodes?.[0]?.rawValue ?? event.barcodes?.[0]?.displayValue;
               finish(value ? { hasContent: true, content: value } : { hasContent: false });
             }),
-            await BarcodeScanner.addListener('scanError', () => finish({ hasContent: false })),
+            await this.plugin.addListener('scanError', () => finish({ hasContent: false })),
           );
-          await BarcodeScanner.startScan({ formats: [BarcodeFormat.QrCode] });
+          await this.plugin.startScan({ formats: [BarcodeFormat.QrCode] });
         } catch {
           finish({ hasContent: false });
         }
@@ -54,21 +56,25 @@ export class NativeQrScanner implements QrScanner {
   }
 
   async stop(): Promise<void> {
+    this.cancelPending();
+    this.showBackground();
+    await this.plugin.stopScan().catch(() => undefined);
+  }
+
+  /** Ends a pending scan with nothing read. */
+  private cancelPending(): void {
     const pending = this.pending;
     this.pending = undefined;
-    if (pending) {
-      for (const handle of pending.handles) void handle.remove();
-      pending.resolve({ hasContent: false });
-    }
-    this.showBackground();
-    await BarcodeScanner.stopScan().catch(() => undefined);
+    if (!pending) return;
+    for (const handle of pending.handles) void handle.remove();
+    pending.resolve({ hasContent: false });
   }
 
   async checkPermission(): Promise<CameraPermission> {
     try {
-      let { camera } = await BarcodeScanner.checkPermissions();
+      let { camera } = await this.plugin.checkPermissions();
       if (camera === 'prompt' || camera === 'prompt-with-rationale') {
-        camera = (await BarcodeScanner.requestPermissions()).camera;
+        camera = (await this.plugin.requestPermissions()).camera;
       }
       if (camera === 'granted' || camera === 'limited') return 'granted';
       return camera === 'denied' ? 'denied' : 'other';
@@ -78,6 +84,6 @@ export class NativeQrScanner implements QrScanner {
   }
 
   async openAppSettings(): Promise<void> {
-    await BarcodeScanner.openSettings().catch(() => undefined);
+    await this.plugin.openSettings().catch(() => undefined);
   }
 }
