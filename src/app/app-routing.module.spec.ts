@@ -31,6 +31,8 @@ describe('route table', () => {
             application: null,
             ui_settings: null,
             getUIUpdateListener: () => new Subject(),
+            getAppUpdateListener: () => new Subject(),
+            getStoredApplication: async () => ({ value: null }),
             loadUISettings: async () => undefined,
           },
         },
