@@ -135,7 +135,9 @@ describe('HelpPage', () => {
       const opening = page.contactReception();
       await vi.advanceTimersByTimeAsync(5000);
       await opening;
-      expect(modals[0].componentProps).toEqual({ contact: { whatsapp: environment.contact.whatsapp } });
+      expect(modals[0].componentProps).toEqual({
+        contact: { whatsapp: 'whatsapp://send?phone=' + environment.contact.whatsapp.replace(/\D/g, '') },
+      });
     } finally {
       vi.useRealTimers();
     }

@@ -15,6 +15,12 @@ import { firstTaggedPage, taggedPages } from '../settings/tagged-pages';
 /** How long a tap on the contact card waits for the hotel record before it uses the build's contacts. */
 export const HOTEL_WAIT_MS = 5000;
 
+/** The build's own contact, for a hotel that never loads: its WhatsApp number as the messenger's app link. */
+export function buildContact(): HotelContactDetails | null {
+  const digits = (environment.contact?.whatsapp ?? '').replace(/\D/g, '');
+  return digits ? { whatsapp: 'whatsapp://send?phone=' + digits } : null;
+}
+
 /** The help tab: contact the reception, and the hotel's FAQ and privacy pages. */
 @Component({
   selector: 'app-help',
@@ -113,6 +119,6 @@ export class HelpPage implements OnInit, OnDestroy {
     this.hotels.getHotel(true);
     const hotel = await next;
     if (hotel) return hotel.contact_details ?? null;
-    return { whatsapp: environment.contact?.whatsapp ?? null };
+    return buildContact();
   }
 }

@@ -17,8 +17,18 @@ import { IntroductionPage } from './introduction.page';
 import { IntroductionPageModule } from './introduction.module';
 
 const HOTELS: Hotel[] = [
-  { id: 'a'.repeat(40), name: 'Calyra Nafplio', app_ui_settings: { version: 1 }, contact_details: { booking_site: 'https://book.example/a' } },
-  { id: 'b'.repeat(40), name: 'Calyra Monemvasia', app_ui_settings: { version: 2 }, contact_details: { booking_site: 'javascript:alert(1)' } },
+  {
+    id: 'a'.repeat(40),
+    name: 'Calyra Nafplio',
+    app_ui_settings: { version: 1 },
+    contact_details: { booking_site: 'https://book.example/a' },
+  },
+  {
+    id: 'b'.repeat(40),
+    name: 'Calyra Monemvasia',
+    app_ui_settings: { version: 2 },
+    contact_details: { booking_site: 'javascript:alert(1)' },
+  },
   { id: 'c'.repeat(40), name: 'Calyra Mani', contact_details: {} },
 ];
 
@@ -129,6 +139,15 @@ describe('IntroductionPage', () => {
     expect(page.applogo).toBe('announced.svg');
     expect(log).toContain('langs en');
     expect(fixture.nativeElement.querySelectorAll('.intro-slide').length).toBe(2);
+  });
+
+  it('a record without a slide list still offers the login', async () => {
+    const { fixture, page } = create();
+    app.next({ icon: 'logo.svg', langs: ['en', 'de'] });
+    fixture.detectChanges();
+    expect(page.features).toEqual([]);
+    expect(page.hotels).toBeUndefined();
+    expect(fixture.nativeElement.querySelector('.intro-plain .start-button')).not.toBeNull();
   });
 
   it.each(['null', '{broken', ''])('ignores the stored text %j', async (text) => {

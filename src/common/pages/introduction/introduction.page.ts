@@ -166,6 +166,11 @@ export class IntroductionPage implements OnInit, OnDestroy {
     return Array.isArray(this.qjAppData?.intro_pages) && this.qjAppData.intro_pages.length === 0;
   }
 
+  /** A record without a slide list: logo and the two ways in, so the screen is never a dead end. */
+  get showPlain(): boolean {
+    return !!this.qjAppData && !Array.isArray(this.qjAppData.intro_pages);
+  }
+
   get bottomButtons(): boolean {
     return !!this.qjAppData?.tags?.includes(BOTTOM_BUTTONS_TAG);
   }
