@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { QuestionnairesService } from '../../../questionnairesModule/services/questionnaires.service';
 import { ReservationService } from '../../../reservationsModule/services/reservation.service';
@@ -29,16 +29,24 @@ interface Setup {
 
 describe('ProfilePage', () => {
   let log: string[];
+  let uiUpdates: Subject<UiSettings>;
 
   async function create(s: Setup) {
     log = [];
+    uiUpdates = new Subject();
     TestBed.configureTestingModule({
       imports: [ProfilePageModule],
       providers: [
         provideIonicAngular(),
         provideTranslateService(),
         { provide: ClockService, useValue: new FixedClock(new Date('2025-06-10T07:00:00Z')) },
-        { provide: UiSetupService, useValue: { getUISettings: () => (s.services ? { services: s.services } : null) } },
+        {
+          provide: UiSetupService,
+          useValue: {
+            getUISettings: () => (s.services ? { services: s.services } : null),
+            getUIUpdateListener: () => uiUpdates,
+          },
+        },
         {
           provide: AuthenticationService,
           useValue: { getUser: () => s.user ?? null, getBooking: s.booking ?? (async () => null) },
@@ -92,8 +100,16 @@ describe('ProfilePage', () => {
     ({ el } = await create({ user: guest, services: { reservations: true }, activities: throwError(() => 500) }));
     expect(labels(el)).toEqual(['GENERAL.NOTIFICATIONS', 'RESERVATIONS.HISTORY', 'GENERAL.SETTINGS']);
     TestBed.resetTestingModule();
-    ({ el } = await create({ user: guest }));
+    let fixture;
+    ({ el, fixture } = await create({ user: guest }));
     expect(labels(el)).toEqual(['GENERAL.NOTIFICATIONS', 'GENERAL.SETTINGS']);
+    // Settings read back after the screen started count once.
+    uiUpdates.next({ services: { orders: true } });
+    uiUpdates.next({ services: { concierge: true } });
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(labels(el)).toEqual(['GENERAL.NOTIFICATIONS', 'ORDERS.HISTORY', 'GENERAL.SETTINGS']);
   });
 
   it('opens the activity history with its type and the reservation history without state', async () => {

@@ -1,7 +1,7 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Subscription } from 'rxjs';
+import { Subscription, first } from 'rxjs';
 
 import { Questionnaire, QuestionnairesService } from '../../../questionnairesModule/services/questionnaires.service';
 import { Reservable } from '../../../reservationsModule/services/reservation.models';
@@ -56,7 +56,17 @@ export class ProfilePage implements OnInit, OnDestroy {
   private readonly subs = new Subscription();
 
   ngOnInit(): void {
-    this.uiSettings = this.ui.getUISettings()?.services ?? null;
+    const settings = this.ui.getUISettings();
+    this.uiSettings = settings?.services ?? null;
+    // Opened before the stored settings were read back (a reload on this screen): take the first ones announced.
+    if (!settings) {
+      this.subs.add(
+        this.ui
+          .getUIUpdateListener()
+          .pipe(first((next) => !!next?.services))
+          .subscribe((next) => (this.uiSettings = next.services ?? null)),
+      );
+    }
     this.user = this.auth.getUser();
     this.subs.add(
       this.hotelService.getHotels().subscribe({
