@@ -100,8 +100,9 @@ describe('ProfilePage', () => {
     ({ el } = await create({ user: guest, services: { reservations: true }, activities: throwError(() => 500) }));
     expect(labels(el)).toEqual(['GENERAL.NOTIFICATIONS', 'RESERVATIONS.HISTORY', 'GENERAL.SETTINGS']);
     TestBed.resetTestingModule();
-    let fixture;
-    ({ el, fixture } = await create({ user: guest }));
+    const third = await create({ user: guest });
+    el = third.el;
+    const fixture = third.fixture;
     expect(labels(el)).toEqual(['GENERAL.NOTIFICATIONS', 'GENERAL.SETTINGS']);
     // Settings read back after the screen started count once.
     uiUpdates.next({ services: { orders: true } });

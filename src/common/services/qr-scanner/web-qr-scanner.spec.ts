@@ -19,7 +19,9 @@ describe('WebQrScanner', () => {
     scanner.closeLabel = 'Close camera';
     const answer = scanner.scan();
     await cameraOn;
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await vi.waitFor(() =>
+      expect(document.querySelector<HTMLVideoElement>('.qr-web-scanner video')?.srcObject).toBe(stream),
+    );
     const close = document.querySelector<HTMLButtonElement>('.qr-web-scanner-close');
     expect(close?.getAttribute('aria-label')).toBe('Close camera');
     close!.click();
