@@ -33,6 +33,8 @@ describe('route table', () => {
             getUISettings: () => null,
             getUIUpdateListener: () => new Subject(),
             getThemeUpdateListener: () => new Subject(),
+            getAppUpdateListener: () => new Subject(),
+            getStoredApplication: async () => ({ value: null }),
             loadUISettings: async () => undefined,
           },
         },
