@@ -9,7 +9,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import type { Animation } from '@ionic/core';
 import type { LocalNotificationSchema } from '@capacitor/local-notifications';
 import { TranslateService } from '@ngx-translate/core';
-import updateLocale from 'dayjs/plugin/updateLocale';
+import updateLocale from 'dayjs/esm/plugin/updateLocale';
 import { Observable, Subscription, firstValueFrom } from 'rxjs';
 
 import { environment } from '../environments/environment';
