@@ -9,7 +9,7 @@
 //
 // Settings: BENCH_BACKEND_PORT (3291), BENCH_APP_PORT (4491), BENCH_RUNS (3), CHROMIUM_PATH.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer, request } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -39,7 +39,11 @@ if (!chromePath) {
 
 if (!process.argv.includes('--no-build')) {
   console.log('Building for production…');
-  const build = spawnSync('npx', ['ng', 'build', '--stats-json'], { stdio: 'inherit' });
+  // As `npm run build`: the first chunk in one file, so none of it waits for a second round trip.
+  const build = spawnSync('npx', ['ng', 'build', '--stats-json'], {
+    stdio: 'inherit',
+    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+  });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
@@ -169,20 +173,30 @@ function firstChunk() {
     return { name, raw: raw.length, gzip: gzipSync(raw, { level: 9 }).length };
   });
   files.sort((a, b) => b.raw - a.raw);
-  return { files, packages: packagesOf(files) };
+  return { files, packages: packagesOf() };
 }
 
-/** Bytes per package in the first chunk, from the build's stats (ng build --stats-json). */
-function packagesOf(files) {
+/**
+ * Bytes per package in the first chunk, from the build's stats (ng build --stats-json): the
+ * bundler's entry outputs and their static imports (the same set however the chunks were merged).
+ */
+function packagesOf() {
   const statsFile = join(distRoot, 'stats.json');
   if (!existsSync(statsFile)) return [];
-  const stats = JSON.parse(readFileSync(statsFile, 'utf8'));
+  const outputs = JSON.parse(readFileSync(statsFile, 'utf8')).outputs ?? {};
+  const queue = Object.keys(outputs).filter((path) => /\b(main|polyfills|styles)-[^/]*\.(js|css)$/.test(path));
+  const seen = new Set();
   const sizes = new Map();
-  for (const file of files) {
-    const output = Object.entries(stats.outputs ?? {}).find(([path]) => path.endsWith(file.name))?.[1];
-    for (const [input, { bytesInOutput }] of Object.entries(output?.inputs ?? {})) {
+  while (queue.length) {
+    const path = queue.shift();
+    if (seen.has(path) || !outputs[path]) continue;
+    seen.add(path);
+    for (const [input, { bytesInOutput }] of Object.entries(outputs[path].inputs ?? {})) {
       const pkg = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(input)?.[1] ?? '(app)';
       sizes.set(pkg, (sizes.get(pkg) ?? 0) + bytesInOutput);
+    }
+    for (const imported of outputs[path].imports ?? []) {
+      if (imported.kind === 'import-statement') queue.push(imported.path);
     }
   }
   return [...sizes].sort((a, b) => b[1] - a[1]);
@@ -196,7 +210,7 @@ function printFirstChunk({ files, packages }) {
   console.log('Largest files:');
   for (const f of files.slice(0, 8)) console.log(`  ${f.name.padEnd(36)} ${KB(f.raw).padStart(10)} ${KB(f.gzip).padStart(10)} gz`);
   if (packages.length) {
-    console.log('Largest parts (minified bytes):');
+    console.log('Largest parts (minified bytes before the chunks are merged, approximate):');
     for (const [pkg, bytes] of packages.slice(0, 10)) console.log(`  ${pkg.padEnd(36)} ${KB(bytes).padStart(10)}`);
   }
   summary.firstChunk = { raw, gzip, files: files.length };
@@ -217,6 +231,7 @@ async function runLighthouse() {
         logLevel: 'error',
         onlyCategories: ['performance'],
       });
+      writeFileSync(join(distRoot, `lighthouse-${i + 1}.json`), JSON.stringify(lhr));
       results.push(figuresOf(lhr));
       const r = results.at(-1);
       console.log(

@@ -2,11 +2,14 @@ import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/app.module';
+import { bindStartUpPlugins } from './app/start-up-plugins';
 import { environment } from './environments/environment';
 
 if (environment.production) {
   enableProdMode();
 }
+
+bindStartUpPlugins();
 
 platformBrowser()
   .bootstrapModule(AppModule, { ngZoneEventCoalescing: true })
