@@ -26,7 +26,15 @@ const runs = Number(process.env.BENCH_RUNS ?? 3);
 const distRoot = resolve('dist/app');
 const browserRoot = join(distRoot, 'browser');
 const chromePath = findChromium();
-const GOAL = { score: 95, floor: 90, fcp: 1800, lcp: 2500, tbt: 100, firstChunkGzip: 170 * 1024, earlyFetch: 50 * 1024 };
+const GOAL = {
+  score: 95,
+  floor: 90,
+  fcp: 1800,
+  lcp: 2500,
+  tbt: 100,
+  firstChunkGzip: 170 * 1024,
+  earlyFetch: 50 * 1024,
+};
 const IDLE_MARK = 'first-screen-idle';
 const KB = (n) => `${(n / 1024).toFixed(1)} KB`;
 const summary = {};
@@ -206,9 +214,12 @@ function printFirstChunk({ files, packages }) {
   const raw = files.reduce((s, f) => s + f.raw, 0);
   const gzip = files.reduce((s, f) => s + f.gzip, 0);
   console.log('\n== First chunk (index.html and its static imports)');
-  console.log(`${KB(raw)} raw, ${KB(gzip)} gzip, ${files.length} files   (goal: at most ${KB(GOAL.firstChunkGzip)} gzip)`);
+  console.log(
+    `${KB(raw)} raw, ${KB(gzip)} gzip, ${files.length} files   (goal: at most ${KB(GOAL.firstChunkGzip)} gzip)`,
+  );
   console.log('Largest files:');
-  for (const f of files.slice(0, 8)) console.log(`  ${f.name.padEnd(36)} ${KB(f.raw).padStart(10)} ${KB(f.gzip).padStart(10)} gz`);
+  for (const f of files.slice(0, 8))
+    console.log(`  ${f.name.padEnd(36)} ${KB(f.raw).padStart(10)} ${KB(f.gzip).padStart(10)} gz`);
   if (packages.length) {
     console.log('Largest parts (minified bytes before the chunks are merged, approximate):');
     for (const [pkg, bytes] of packages.slice(0, 10)) console.log(`  ${pkg.padEnd(36)} ${KB(bytes).padStart(10)}`);
@@ -251,7 +262,11 @@ function figuresOf(lhr) {
   const idle = marks.find((m) => m.name === IDLE_MARK)?.startTime ?? null;
   const early = requests
     .filter((r) => r.transferSize > GOAL.earlyFetch && (idle == null || r.networkRequestTime < idle))
-    .map((r) => ({ url: r.url.replace(/^https?:\/\/[^/]+\//, '/'), transfer: r.transferSize, at: r.networkRequestTime }));
+    .map((r) => ({
+      url: r.url.replace(/^https?:\/\/[^/]+\//, '/'),
+      transfer: r.transferSize,
+      at: r.networkRequestTime,
+    }));
   return {
     score: Math.round((lhr.categories.performance.score ?? 0) * 100),
     fcp: audit('first-contentful-paint').numericValue,
@@ -274,9 +289,13 @@ function printLighthouse(results) {
   const mid = results.find((r) => r.score === score) ?? results[0];
   const ok = (pass) => (pass ? 'met' : 'NOT met');
   console.log(`\n== Lighthouse mobile, first visit, median of ${results.length}`);
-  console.log(`performance ${score} (runs: ${results.map((r) => r.score).join(', ')})   goal ${GOAL.score}, floor ${GOAL.floor}: ${ok(score >= GOAL.floor)}`);
+  console.log(
+    `performance ${score} (runs: ${results.map((r) => r.score).join(', ')})   goal ${GOAL.score}, floor ${GOAL.floor}: ${ok(score >= GOAL.floor)}`,
+  );
   console.log(`first contentful paint ${(fcp / 1000).toFixed(2)} s   goal ≤ 1.8 s: ${ok(fcp <= GOAL.fcp)}`);
-  console.log(`largest contentful paint ${(lcp / 1000).toFixed(2)} s   goal ≤ 2.5 s: ${ok(lcp <= GOAL.lcp)}   (${mid.lcpElement})`);
+  console.log(
+    `largest contentful paint ${(lcp / 1000).toFixed(2)} s   goal ≤ 2.5 s: ${ok(lcp <= GOAL.lcp)}   (${mid.lcpElement})`,
+  );
   console.log(`total blocking time ${tbt.toFixed(0)} ms   goal ≤ 100 ms: ${ok(tbt <= GOAL.tbt)}`);
   console.log(`requests ${pick('requests')}, transferred ${KB(pick('transfer'))}`);
   console.log(
@@ -285,7 +304,8 @@ function printLighthouse(results) {
       : `first screen idle at ${mid.idle.toFixed(0)} ms (observed); fetches over ${KB(GOAL.earlyFetch)} before it:`,
   );
   if (!mid.early.length) console.log('  none');
-  for (const r of mid.early) console.log(`  ${r.url.padEnd(40)} ${KB(r.transfer).padStart(10)} at ${r.at.toFixed(0)} ms`);
+  for (const r of mid.early)
+    console.log(`  ${r.url.padEnd(40)} ${KB(r.transfer).padStart(10)} at ${r.at.toFixed(0)} ms`);
   summary.lighthouse = { score, fcp, lcp, tbt, requests: pick('requests'), early: mid.early.length };
 }
 
@@ -312,7 +332,10 @@ async function measureHeap() {
     await page.goto(`http://127.0.0.1:${appPort}/tabs/home`);
     const buttons = page.locator('app-tabs ion-tab-bar ion-tab-button');
     await buttons.first().waitFor();
-    await page.locator('.splashscreen-wrapper').waitFor({ state: 'detached', timeout: 15_000 }).catch(() => undefined);
+    await page
+      .locator('.splashscreen-wrapper')
+      .waitFor({ state: 'detached', timeout: 15_000 })
+      .catch(() => undefined);
     const tabs = await buttons.evaluateAll((els) => els.map((e) => e.id.replace(/^tab-button-/, '')));
     const cdp = await page.context().newCDPSession(page);
     const heap = async () => {

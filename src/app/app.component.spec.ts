@@ -744,7 +744,7 @@ describe('AppComponent', () => {
         ['a visitor', () => undefined, 'Login Required'],
         ['a guest whose checkout is today', () => guest(today), 'Past checkout date'],
         ['a guest whose booking did not arrive and none is known', () => guest(null, null), 'Past checkout date'],
-      ])('blocks %s with the request gate\'s alert', async (_case, arrange, title) => {
+      ])("blocks %s with the request gate's alert", async (_case, arrange, title) => {
         arrange();
         await follow('appSlug=KVO&redirectType=concierge&redirectId=12', 1500);
         await flush();
