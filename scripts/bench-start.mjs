@@ -38,6 +38,8 @@ const GOAL = {
 const IDLE_MARK = 'first-screen-idle';
 const KB = (n) => `${(n / 1024).toFixed(1)} KB`;
 const summary = {};
+/** The first chunk is what the first screen needs; the early-fetch check looks at everything else. */
+const firstChunkFiles = new Set();
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 if (!chromePath) {
@@ -66,15 +68,32 @@ try {
   console.log(`\n${JSON.stringify(summary)}`);
 } finally {
   server?.close();
-  for (const child of children) child.kill();
+  for (const child of children) stop(child);
+}
+
+function stop(child) {
+  try {
+    process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    child.kill();
+  }
+}
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    for (const child of children) stop(child);
+    process.exit(1);
+  });
 }
 
 // ---------------------------------------------------------------------------------------------
 
 function startBackend() {
-  const child = spawn('npx', ['tsx', 'demo-backend/server.ts'], {
+  // Its own process group, so that stopping it stops tsx's worker too.
+  const child = spawn(join('node_modules', '.bin', 'tsx'), ['demo-backend/server.ts'], {
     env: { ...process.env, DEMO_BACKEND_PORT: String(backendPort), DEMO_BACKEND_TEST: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],
+    detached: true,
   });
   return waitFor(`http://127.0.0.1:${backendPort}/api/en/applications/current`, 30_000, () => child.exitCode).then(
     () => child,
@@ -211,6 +230,7 @@ function packagesOf() {
 }
 
 function printFirstChunk({ files, packages }) {
+  for (const f of files) firstChunkFiles.add(f.name);
   const raw = files.reduce((s, f) => s + f.raw, 0);
   const gzip = files.reduce((s, f) => s + f.gzip, 0);
   console.log('\n== First chunk (index.html and its static imports)');
@@ -262,6 +282,7 @@ function figuresOf(lhr) {
   const idle = marks.find((m) => m.name === IDLE_MARK)?.startTime ?? null;
   const early = requests
     .filter((r) => r.transferSize > GOAL.earlyFetch && (idle == null || r.networkRequestTime < idle))
+    .filter((r) => !firstChunkFiles.has(r.url.replace(/^https?:\/\/[^/]+\//, '')))
     .map((r) => ({
       url: r.url.replace(/^https?:\/\/[^/]+\//, '/'),
       transfer: r.transferSize,
@@ -294,14 +315,14 @@ function printLighthouse(results) {
   );
   console.log(`first contentful paint ${(fcp / 1000).toFixed(2)} s   goal ≤ 1.8 s: ${ok(fcp <= GOAL.fcp)}`);
   console.log(
-    `largest contentful paint ${(lcp / 1000).toFixed(2)} s   goal ≤ 2.5 s: ${ok(lcp <= GOAL.lcp)}   (${mid.lcpElement})`,
+    `largest contentful paint ${(lcp / 1000).toFixed(2)} s   goal ≤ 2.5 s: ${ok(lcp <= GOAL.lcp)}${mid.lcpElement ? `   (${mid.lcpElement})` : ''}`,
   );
   console.log(`total blocking time ${tbt.toFixed(0)} ms   goal ≤ 100 ms: ${ok(tbt <= GOAL.tbt)}`);
   console.log(`requests ${pick('requests')}, transferred ${KB(pick('transfer'))}`);
   console.log(
     mid.idle == null
-      ? `fetches over ${KB(GOAL.earlyFetch)} during the whole run (the app set no "${IDLE_MARK}" mark):`
-      : `first screen idle at ${mid.idle.toFixed(0)} ms (observed); fetches over ${KB(GOAL.earlyFetch)} before it:`,
+      ? `fetches over ${KB(GOAL.earlyFetch)} besides the first chunk, during the whole run (no "${IDLE_MARK}" mark):`
+      : `first screen idle at ${mid.idle.toFixed(0)} ms (observed); fetches over ${KB(GOAL.earlyFetch)} before it, besides the first chunk:`,
   );
   if (!mid.early.length) console.log('  none');
   for (const r of mid.early)

@@ -1,5 +1,5 @@
 import { NgModule, provideZoneChangeDetection } from '@angular/core';
-import { HttpClient, provideHttpClient } from '@angular/common/http';
+import { HttpClient, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -16,6 +16,7 @@ import { UtilsService } from '../common/services/utils/utils.service';
 import { RequestService } from '../requestsModule/services/request.service';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { countOpenRequests } from './idle-preloading';
 import { createTranslateLoader } from './translate-loader';
 
 /**
@@ -39,7 +40,7 @@ import { createTranslateLoader } from './translate-loader';
   providers: [
     provideZoneChangeDetection(),
     provideIonicAngular(),
-    provideHttpClient(),
+    provideHttpClient(withInterceptors([countOpenRequests])),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     ApiService,
     AuthenticationService,

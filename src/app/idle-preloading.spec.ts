@@ -1,10 +1,10 @@
-import { HttpClient, provideHttpClient, ɵREQUESTS_CONTRIBUTE_TO_STABILITY } from '@angular/common/http';
+import { HttpClient, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Route } from '@angular/router';
 import { firstValueFrom, of } from 'rxjs';
 
-import { IdlePreloadingStrategy, PreloadConditions } from './idle-preloading';
+import { IdlePreloadingStrategy, PreloadConditions, countOpenRequests } from './idle-preloading';
 
 function deferred<T = void>() {
   let resolve!: (v: T) => void;
@@ -107,17 +107,14 @@ describe('preload conditions', () => {
 
   it("waits for the screen's open requests to answer", async () => {
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        // As outside tests: open requests keep the app unstable.
-        { provide: ɵREQUESTS_CONTRIBUTE_TO_STABILITY, useValue: true },
-      ],
+      providers: [provideHttpClient(withInterceptors([countOpenRequests])), provideHttpClientTesting()],
     });
     const http = TestBed.inject(HttpClient);
     const backend = TestBed.inject(HttpTestingController);
     const conditions = TestBed.inject(PreloadConditions);
     http.get('/api/en/applications/current').subscribe();
+    // A pending timer does not hold it back; only requests do.
+    setTimeout(() => undefined, 60_000);
     let settled = false;
     void conditions.screenSettled().then(() => (settled = true));
     await new Promise((r) => setTimeout(r, 50));

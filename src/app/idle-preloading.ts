@@ -1,6 +1,7 @@
-import { ApplicationRef, Injectable, inject } from '@angular/core';
+import { HttpInterceptorFn } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { Observable, defer, from, of, switchMap } from 'rxjs';
+import { BehaviorSubject, Observable, defer, filter, finalize, first, from, of, switchMap } from 'rxjs';
 
 /** The performance mark set when preloading first finds the first screen idle. */
 export const FIRST_SCREEN_IDLE_MARK = 'first-screen-idle';
@@ -13,10 +14,23 @@ interface NetworkInformationLike {
   effectiveType?: string;
 }
 
+/** The app's backend and asset requests that have not answered yet. */
+@Injectable({ providedIn: 'root' })
+export class OpenRequests {
+  readonly count = new BehaviorSubject(0);
+}
+
+/** Counts the open requests (the root module installs it on the HTTP client). */
+export const countOpenRequests: HttpInterceptorFn = (req, next) => {
+  const open = inject(OpenRequests).count;
+  open.next(open.value + 1);
+  return next(req).pipe(finalize(() => open.next(open.value - 1)));
+};
+
 /** When the browser and the screen on show leave room for preloading. */
 @Injectable({ providedIn: 'root' })
 export class PreloadConditions {
-  private appRef = inject(ApplicationRef);
+  private open = inject(OpenRequests).count;
 
   /** False on a connection that asks to save data or reports 2g. */
   connectionAllows(): boolean {
@@ -30,8 +44,11 @@ export class PreloadConditions {
     return new Promise<void>((done) => {
       // A macrotask first: the screen a navigation opened starts its requests before this runs.
       setTimeout(() => {
-        const limit = setTimeout(done, SETTLE_LIMIT_MS);
-        void this.appRef.whenStable().then(() => {
+        const limit = setTimeout(() => {
+          settled.unsubscribe();
+          done();
+        }, SETTLE_LIMIT_MS);
+        const settled = this.open.pipe(filter((n) => n <= 0), first()).subscribe(() => {
           clearTimeout(limit);
           done();
         });
@@ -50,9 +67,7 @@ export class PreloadConditions {
 
   /** True while a request of the app is open. */
   busy(): boolean {
-    let stable = true;
-    this.appRef.isStable.subscribe((s) => (stable = s)).unsubscribe();
-    return !stable;
+    return this.open.value > 0;
   }
 }
 
