@@ -48,10 +48,15 @@ export class PreloadConditions {
           settled.unsubscribe();
           done();
         }, SETTLE_LIMIT_MS);
-        const settled = this.open.pipe(filter((n) => n <= 0), first()).subscribe(() => {
-          clearTimeout(limit);
-          done();
-        });
+        const settled = this.open
+          .pipe(
+            filter((n) => n <= 0),
+            first(),
+          )
+          .subscribe(() => {
+            clearTimeout(limit);
+            done();
+          });
       });
     });
   }
