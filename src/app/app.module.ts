@@ -17,6 +17,7 @@ import { RequestService } from '../requestsModule/services/request.service';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { countOpenRequests } from './idle-preloading';
+import { servePrefetched } from './start-up-prefetch';
 import { createTranslateLoader } from './translate-loader';
 
 /**
@@ -40,7 +41,7 @@ import { createTranslateLoader } from './translate-loader';
   providers: [
     provideZoneChangeDetection(),
     provideIonicAngular(),
-    provideHttpClient(withInterceptors([countOpenRequests])),
+    provideHttpClient(withInterceptors([countOpenRequests, servePrefetched])),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     ApiService,
     AuthenticationService,
