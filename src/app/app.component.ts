@@ -1,6 +1,5 @@
 import { Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 import { registerLocaleData } from '@angular/common';
-import localeEl from '@angular/common/locales/el';
 import { Subscription } from 'rxjs';
 
 import { environment } from '../environments/environment';
@@ -122,7 +121,10 @@ export class AppComponent implements OnInit, OnDestroy {
       if (this.shell.isNativeApp()) void this.shell.configureStatusBar();
       void this.theme.applyStoredApplication();
       void this.shell.hideSplash();
-      registerLocaleData(localeEl, 'el');
+      // The framework's Greek formats (no screen formats with them at start), from their own chunk.
+      void import('@angular/common/locales/el')
+        .then((m) => registerLocaleData(m.default, 'el'))
+        .catch((err) => console.warn('Greek formats not loaded', err));
       this.initAnimation();
       this.timers.later(SPLASH_CLOSE_DELAY_MS, () => void this.playEndAnimation());
       this.handleLocalNotifications();
