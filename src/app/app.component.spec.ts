@@ -35,6 +35,8 @@ import { ServicesService } from '../servicesModule/services/services.service';
 import { ActivityAlertPage } from '../activitiesModule/pages/activity-alert/activity-alert.page';
 import { AppComponent } from './app.component';
 import { AppModule } from './app.module';
+import { LINK_TARGETS } from './link-target-loader';
+import * as linkTargets from './link-targets';
 import { PRIMARY_VARIABLES } from './theme-colors';
 import { FakeAnimationController, FakeOverlays, FakePhoneShell, providePhoneShell } from './shell-testing';
 
@@ -348,6 +350,8 @@ describe('AppComponent', () => {
           { provide: ServicesService, useValue: lookups.services },
           { provide: OrderService, useValue: lookups.orders },
           { provide: QuestionnairesService, useValue: lookups.questionnaires },
+          // The look-ups' chunk, at hand.
+          { provide: LINK_TARGETS, useValue: () => Promise.resolve(linkTargets) },
           { provide: PushClient, useValue: push },
           { provide: AnimationController, useValue: new FakeAnimationController() },
           { provide: AlertController, useValue: alerts },

@@ -1,9 +1,9 @@
-import { inject } from '@angular/core';
+import { Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, firstValueFrom } from 'rxjs';
+import { firstValueFrom, from, switchMap } from 'rxjs';
 
 import { environment } from '../environments/environment';
 import { ApplicationRecord } from '../common/models/application';
@@ -15,13 +15,11 @@ import { HotelService } from '../common/services/hotel/hotel.service';
 import { LanguageService } from '../common/services/language/language.service';
 import { PushService } from '../common/services/push/push.service';
 import { UiSetupService } from '../common/services/ui-setup/ui-setup.service';
-import { OrderService } from '../ordersModule/services/order/order.service';
-import { QuestionnairesService } from '../questionnairesModule/services/questionnaires.service';
 import { RequestService } from '../requestsModule/services/request.service';
-import { ReservationService } from '../reservationsModule/services/reservation.service';
-import { ServicesService } from '../servicesModule/services/services.service';
 import { AppTheme } from './app-theme';
 import { LinkParams, linkIdsAreValid, readLinkQuery } from './deep-link';
+import { LINK_TARGETS } from './link-target-loader';
+import type { LinkTarget, LinkTargetKind } from './link-targets';
 import { PhoneShellService } from './phone-shell.service';
 import { Timers } from './timers';
 
@@ -29,7 +27,7 @@ import { Timers } from './timers';
 export const REDIRECT_DELAY_MS = 1500;
 
 type RedirectKind = 'reservations' | 'concierge' | 'orderForm';
-type RedirectTarget = { id: string | number; name?: string; [key: string]: unknown };
+type RedirectTarget = LinkTarget;
 
 /**
  * Links that open the app: reset, hotel step, then the redirect, the code login or the
@@ -44,10 +42,8 @@ export class LinkHandler {
   private hotels = inject(HotelService);
   private push = inject(PushService);
   private requests = inject(RequestService);
-  private reservations = inject(ReservationService);
-  private services = inject(ServicesService);
-  private orders = inject(OrderService);
-  private questionnaires = inject(QuestionnairesService);
+  private injector = inject(Injector);
+  private targets = inject(LINK_TARGETS);
   private translate = inject(TranslateService);
   private router = inject(Router);
   private alerts = inject(AlertController);
@@ -150,23 +146,24 @@ export class LinkHandler {
     const id = params.redirectId;
     switch (params.redirectType) {
       case 'reservations':
-        this.lookUp(this.reservations.getById(id), EVENTTYPES.OPEN_RESERVATION, params, (r) =>
+        this.lookUp('reservations', id, EVENTTYPES.OPEN_RESERVATION, params, (r) =>
           this.startRedirection(r, 'reservations', params),
         );
         break;
       case 'concierge':
-        this.lookUp(this.services.getById(id), EVENTTYPES.OPEN_SERVICE, params, (s) =>
+        this.lookUp('concierge', id, EVENTTYPES.OPEN_SERVICE, params, (s) =>
           this.startRedirection(s, 'concierge', params),
         );
         break;
       case 'orderForm':
-        this.lookUp(this.orders.getById(id), EVENTTYPES.OPEN_ORDER, params, (o) =>
+        this.lookUp('orderForm', id, EVENTTYPES.OPEN_ORDER, params, (o) =>
           this.startRedirection(o, 'orderForm', params),
         );
         break;
       case 'questionnaire':
         this.lookUp(
-          this.questionnaires.getById(id),
+          'questionnaire',
+          id,
           EVENTTYPES.OPEN_QUESTIONNAIRE,
           params,
           (q) => void this.router.navigate(['/questionnaire', String(q.id)], { state: { questionnaire: q } }),
@@ -184,12 +181,15 @@ export class LinkHandler {
     }
   }
 
-  private lookUp<T extends RedirectTarget>(
-    source: Observable<T>,
+  /** Fetches the link's record through its feature's client, loaded with the first link that needs one. */
+  private lookUp(
+    kind: LinkTargetKind,
+    id: string,
     event: EVENTTYPES,
     params: LinkParams,
-    then: (record: T) => void,
+    then: (record: RedirectTarget) => void,
   ): void {
+    const source = from(this.targets()).pipe(switchMap((m) => m.fetchLinkTarget(this.injector, kind, id)));
     source.subscribe({
       next: (record) => {
         if (!record) return;
