@@ -74,12 +74,12 @@ export class ReservationHistoryPage implements OnInit, OnDestroy {
         // the scroll element is gone
       }
     };
-    let sub: Subscription | undefined;
+    const held: { sub?: Subscription } = {};
     const finish = () => {
-      if (sub) this.loads.delete(sub);
+      if (held.sub) this.loads.delete(held.sub);
       release();
     };
-    sub = this.reservations.getReservationHistory(this.type, page).subscribe({
+    const sub = this.reservations.getReservationHistory(this.type, page).subscribe({
       next: (answer) => {
         if (generation !== this.generation) return;
         if (reset || !this.requests.data) {
@@ -91,6 +91,7 @@ export class ReservationHistoryPage implements OnInit, OnDestroy {
       error: finish,
       complete: finish,
     });
+    held.sub = sub;
     if (!sub.closed) this.loads.add(sub);
   }
 

@@ -6,7 +6,15 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { add, checkmarkCircle, chevronBack, chevronForward, hardwareChipOutline, remove, ticketOutline } from 'ionicons/icons';
+import {
+  add,
+  checkmarkCircle,
+  chevronBack,
+  chevronForward,
+  hardwareChipOutline,
+  remove,
+  ticketOutline,
+} from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { Booking } from '../../../common/models/session';
