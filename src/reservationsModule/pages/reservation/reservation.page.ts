@@ -22,6 +22,7 @@ import { AuthenticationService } from '../../../common/services/authentication/a
 import { ClockService } from '../../../common/services/time/clock.service';
 import { HotelTimeService } from '../../../common/services/time/hotel-time.service';
 import { RequestConfirmationPage } from '../../../requestsModule/pages/request-confirmation/request-confirmation.page';
+import { RequestOption, RequestService } from '../../../requestsModule/services/request.service';
 import { Reservable, ReservationType } from '../../services/reservation.models';
 import { ReservationService } from '../../services/reservation.service';
 import { ReservationOverviewPage } from '../reservation-overview/reservation-overview.page';
@@ -85,11 +86,13 @@ export class ReservationPage implements OnInit, OnDestroy {
   private readonly popovers = inject(PopoverController);
   private readonly toasts = inject(ToastController);
   private readonly nav = inject(NavController);
+  private readonly gate = inject(RequestService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private authSub?: Subscription;
   private slotsSub?: Subscription;
   private dayTimer?: ReturnType<typeof setTimeout>;
   private destroyed = false;
+  private gateChecked = false;
 
   constructor() {
     addIcons({ add, remove, checkmarkCircle, chevronBack, chevronForward, hardwareChipOutline, ticketOutline });
@@ -107,7 +110,10 @@ export class ReservationPage implements OnInit, OnDestroy {
       this.type = state.type;
       this.reservation = state.reservation;
     }
-    this.authSub = this.auth.isAuthenticated.subscribe(() => void this.loadBooking());
+    void this.auth.whenRestored().then(() => {
+      if (this.destroyed) return;
+      this.authSub = this.auth.isAuthenticated.subscribe(() => void this.loadBooking());
+    });
   }
 
   ngOnDestroy(): void {
@@ -148,9 +154,21 @@ export class ReservationPage implements OnInit, OnDestroy {
     if (this.destroyed) return;
     this.booking = booking;
     this.bookingChecked = true;
+    this.checkGate();
     this.days = [];
     this.currentWeek = 0;
     this.launchSchedule(0);
+  }
+
+  /**
+   * Reached without an opener's gate (a link or a typed address), a visitor or a guest whose stay
+   * is over gets the same login alert as at the openers, once.
+   */
+  private checkGate(): void {
+    if (this.gateChecked) return;
+    this.gateChecked = true;
+    const option = (this.reservation ?? null) as RequestOption | null;
+    this.gate.checkUnregistered(option, 'reservations', this.auth.getUser(), this.booking ?? this.auth.booking);
   }
 
   /** Builds the week `addWeek` weeks after the current one. */
@@ -273,6 +291,8 @@ export class ReservationPage implements OnInit, OnDestroy {
         cssClass: hasForm ? 'order-overview-modal' : 'order-overview-modal-mini',
         breakpoints: [0, hasForm ? 0.8 : 0.4],
         initialBreakpoint: hasForm ? 0.8 : 0.4,
+        // Keeps the footer with "Reserve" on screen at every height of the sheet.
+        expandToScroll: false,
         componentProps: {
           // A fresh copy each time: answers of an earlier opening never carry over.
           reservationForm: form ? structuredClone(form) : null,
