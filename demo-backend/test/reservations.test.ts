@@ -46,7 +46,7 @@ describe('reservations', () => {
     const acts = await call(`${BASE}/activities`, { key: true });
     assert.deepEqual(
       acts.body.data.map((a: { id: number }) => a.id),
-      [9301, 9302],
+      [302, 303],
     );
     assert.equal((await call(`${BASE}/pages`)).status, 401);
     assert.equal((await call(`${BASE}/pages/${TENNIS}`, { key: true })).body.data.id, TENNIS);
@@ -72,6 +72,13 @@ describe('reservations', () => {
     const tennis = (await slots(token, 'pages', TENNIS)).body.data['2027-07-07'];
     assert.equal(tennis[0].entitled, false);
     assert.equal((await slots(token, 'pages', TENNIS, 'x', 'y')).status, 422);
+    // An activity's occurrences are its slots (two of its places are taken by the fixture reservation).
+    const tasting = (await slots(token, 'activities', '303')).body.data;
+    assert.deepEqual(tasting, {
+      '2027-07-08': [
+        { start: '2027-07-08T19:00:00+03:00', end: '2027-07-08T21:00:00+03:00', availability: 10, entitled: false },
+      ],
+    });
   });
 
   it('takes a reservation, lowers the places, lists it first and cancels it', async () => {
@@ -148,16 +155,11 @@ describe('reservations', () => {
       ],
       [
         'a required answer missing',
-        'activities',
-        '9301',
-        {
-          start: '2027-07-08T08:00:00Z',
-          end: '2027-07-08T09:30:00Z',
-          count: 1,
-          form_input: [{ id: 'glaze', value: '' }],
-        },
+        'pages',
+        SPA,
+        { start: '2027-07-08T06:00:00Z', end: '2027-07-08T06:50:00Z', count: 1, form_input: [{ id: 3101, value: '' }] },
         422,
-        { error: { message: { glaze_0: { required: 'This field is required.' } } } },
+        { error: { message: { '3101_0': { required: 'This field is required.' } } } },
       ],
       [
         'a long comment',
@@ -200,6 +202,7 @@ describe('reservations', () => {
       acts.body.data.map((r: { id: number }) => r.id),
       [7004],
     );
-    assert.equal(acts.body.data[0].reservable.reservationForm.fields[0].id, 'glaze');
+    assert.equal(acts.body.data[0].reservable.reservationForm.fields[0].id, 3301);
+    assert.equal(acts.body.data[0].reservable.isSmart, true);
   });
 });

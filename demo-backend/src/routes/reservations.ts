@@ -1,6 +1,7 @@
 import { requireAppKey, requireGuest } from '../auth';
 import { formatInZone, FIXTURE_ZONE, zonedInstant } from '../dates';
 import type { HotelFixture, PageFixture, RoomId, Text } from '../fixtures';
+import type { ActivityFixture } from './activities';
 import { HttpError, notFound, ok } from '../http';
 import { paginate } from '../paging';
 import type { ApiRoutes, Ctx, Router } from '../router';
@@ -32,13 +33,19 @@ export interface ReservablePageFixture {
   slots: SlotRule;
 }
 
-/** A reservable programme activity. */
-export interface ReservableActivityFixture extends Omit<ReservablePageFixture, 'id'> {
+/**
+ * The reservation settings of a reservable activity of activities.json; its occurrences are
+ * its slots.
+ */
+export interface ReservableActivityFixture {
   id: number;
-  hotel_id: string;
-  name: Text;
-  reservability_room_ids?: RoomId[];
-  [key: string]: unknown;
+  /** Persons an occurrence takes. */
+  capacity: number;
+  entitled_room_ids?: RoomId[];
+  isSmart?: boolean;
+  count_should_include_infant_count?: boolean;
+  count_allowed_less_than_booking_count?: boolean;
+  count_allowed_more_than_booking_count?: boolean;
 }
 
 export interface ReservablesFixture {
@@ -97,9 +104,12 @@ const CONFIRMED: Text = { $t: { en: 'Confirmed', de: 'Bestätigt', el: 'Επιβ
 export interface FoundReservable {
   type: ReservationType;
   hotelId: string;
+  id: string | number;
   rule: ReservablePageFixture | ReservableActivityFixture;
   /** The page of the hotel tree, for a page reservable. */
   page?: PageFixture;
+  /** The programme activity, for an activity reservable. */
+  activity?: ActivityFixture;
   roomIds: RoomId[];
 }
 
@@ -133,11 +143,12 @@ export function findReservable(
     const page = hotel ? findPage(hotel.pages, id) : undefined;
     const rule = state.reservables.pages.find((p) => p.id === id);
     if (!page || !rule || page.isReservable !== true) return null;
-    return { type, hotelId, rule, page, roomIds: page.reservability_room_ids ?? [] };
+    return { type, hotelId, id: page.id, rule, page, roomIds: page.reservability_room_ids ?? [] };
   }
-  const rule = state.reservables.activities.find((a) => a.hotel_id === hotelId && String(a.id) === id);
-  if (!rule || rule.isReservable === false) return null;
-  return { type, hotelId, rule, roomIds: rule.reservability_room_ids ?? [] };
+  const activity = state.activities.find((a) => a.hotel_id === hotelId && String(a.id) === id);
+  const rule = state.reservables.activities.find((a) => String(a.id) === id);
+  if (!activity || !rule || activity.isReservable !== true) return null;
+  return { type, hotelId, id: activity.id, rule, activity, roomIds: activity.reservability_room_ids ?? [] };
 }
 
 function formOf(state: State, key: string | undefined): FormFixture | null {
@@ -154,7 +165,7 @@ export function presentReservable(state: State, found: FoundReservable): Rec {
     count_should_include_infant_count: rule.count_should_include_infant_count ?? false,
     count_allowed_less_than_booking_count: rule.count_allowed_less_than_booking_count ?? false,
     count_allowed_more_than_booking_count: rule.count_allowed_more_than_booking_count ?? false,
-    reservationForm: formOf(state, rule.form),
+    reservationForm: 'form' in rule ? formOf(state, rule.form) : null,
     knxServers: [],
   };
   if (found.page) {
@@ -162,11 +173,10 @@ export function presentReservable(state: State, found: FoundReservable): Rec {
     delete page.children;
     return { ...page, ...settings };
   }
-  const { slots: _slots, form: _form, hotel_id: _hotel, ...rest } = rule as ReservableActivityFixture;
-  void _slots;
-  void _form;
-  void _hotel;
-  return { ...rest, reservability_room_ids: found.roomIds, ...settings };
+  const { hotel_id: _h, category_ids: _c, space_id: _s, dates: _d, ...rest } = found.activity!;
+  void [_h, _c, _s, _d];
+  const form = (rest.reservationForm as FormFixture | null | undefined) ?? null;
+  return { ...rest, reservability_room_ids: found.roomIds, ...settings, reservationForm: form };
 }
 
 function allReservables(state: State, hotel: HotelFixture, type: ReservationType): FoundReservable[] {
@@ -175,7 +185,7 @@ function allReservables(state: State, hotel: HotelFixture, type: ReservationType
       .map((p) => findReservable(state, hotel.id, 'pages', p.id))
       .filter((r): r is FoundReservable => r !== null);
   }
-  return state.reservables.activities
+  return state.activities
     .filter((a) => a.hotel_id === hotel.id)
     .map((a) => findReservable(state, hotel.id, 'activities', String(a.id)))
     .filter((r): r is FoundReservable => r !== null);
@@ -198,7 +208,7 @@ function reserved(state: State, found: FoundReservable, start: Date, exceptId?: 
     .filter(
       (r) =>
         r.type === found.type &&
-        String(r.reservable_id) === String(found.rule.id) &&
+        String(r.reservable_id) === String(found.id) &&
         Date.parse(r.start) === start.getTime() &&
         r.id !== exceptId,
     )
@@ -215,11 +225,25 @@ export function generateSlots(
   booking: Booking | null,
   now: Date,
 ): GeneratedSlot[] {
-  const rule = found.rule.slots;
+  const room = booking?.room?.id;
+  const entitledRooms = 'slots' in found.rule ? found.rule.slots.entitled_room_ids : found.rule.entitled_room_ids;
+  const entitled = room !== undefined && (entitledRooms ?? []).includes(room);
+  if (found.activity) {
+    // An activity's occurrences are its slots.
+    const capacity = (found.rule as ReservableActivityFixture).capacity;
+    return found.activity.dates.map((d) => {
+      const start = new Date(d.start);
+      return {
+        start,
+        end: new Date(d.end),
+        availability: Math.max(0, capacity - reserved(state, found, start)),
+        entitled,
+      };
+    });
+  }
+  const rule = (found.rule as ReservablePageFixture).slots;
   const monday = weekStart(now);
   const out: GeneratedSlot[] = [];
-  const room = booking?.room?.id;
-  const entitled = room !== undefined && (rule.entitled_room_ids ?? []).includes(room);
   for (let day = 0; day < 14; day++) {
     const dayAnchor = new Date(monday.getTime() + day * DAY_MS + 12 * 3_600_000);
     for (const time of rule.times) {
@@ -370,13 +394,16 @@ export function register(api: ApiRoutes, router: Router): void {
     if (typeof description !== 'string') throw failure('The comment must be a text.');
     if (description.length > MAX_DESCRIPTION)
       throw failure(`The comment may have at most ${MAX_DESCRIPTION} characters.`);
-    const form_input = validateAnswers(formOf(ctx.state, found.rule.form), body.form_input);
+    const form_input = validateAnswers(
+      presentReservable(ctx.state, found).reservationForm as FormFixture | null,
+      body.form_input,
+    );
     const id = Math.max(7000, ...ctx.state.guestReservations.map((r) => r.id)) + 1;
     const record: GuestReservationFixture = {
       id,
       booking_id: booking.id,
       type,
-      reservable_id: found.rule.id,
+      reservable_id: found.id,
       start: formatInZone(slot.start, FIXTURE_ZONE),
       end: formatInZone(slot.end, FIXTURE_ZONE),
       count,
