@@ -130,6 +130,8 @@ export class ReservationDetailsPage implements OnInit, OnDestroy {
         event: ev,
         componentProps: { reservation: this.reservation },
       });
+      // Wide enough for a door's name and its slide control.
+      popover.style.setProperty('--width', 'min(92vw, 360px)');
       await popover.present();
       await popover.onDidDismiss();
     } catch (err) {
