@@ -70,6 +70,8 @@ export class ReservationPage implements OnInit, OnDestroy {
   loading = false;
   /** The last slot request failed. */
   failed = false;
+  /** A week is built and its first open day not chosen yet. */
+  private choosing = false;
   selectedDay?: ScheduleDay;
   selectedSlot?: ScheduleSlot;
   selectedValue = 1;
@@ -142,7 +144,7 @@ export class ReservationPage implements OnInit, OnDestroy {
 
   /** The empty-day text: no booking, a failed request, or a chosen day without slots. */
   get showNoSlots(): boolean {
-    if (this.loading) return false;
+    if (this.loading || this.choosing) return false;
     if (this.bookingChecked && !this.booking) return true;
     if (this.failed) return true;
     if (this.days.length && !this.selectedDay) return true;
@@ -175,6 +177,7 @@ export class ReservationPage implements OnInit, OnDestroy {
   launchSchedule(addWeek = 0): void {
     this.slotsSub?.unsubscribe();
     clearTimeout(this.dayTimer);
+    this.choosing = false;
     this.days = [];
     this.failed = false;
     const booking = this.booking;
@@ -198,6 +201,7 @@ export class ReservationPage implements OnInit, OnDestroy {
             reservable: this.reservation,
           });
           this.loading = false;
+          this.choosing = true;
           this.dayTimer = setTimeout(() => this.chooseFirstDay(), FIRST_DAY_DELAY);
         },
         error: () => {
@@ -213,6 +217,7 @@ export class ReservationPage implements OnInit, OnDestroy {
   }
 
   private chooseFirstDay(): void {
+    this.choosing = false;
     const day = firstOpenDay(this.days, this.clock.now(), this.timezone);
     if (day) {
       this.selectDay(day.date);
