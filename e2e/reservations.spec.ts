@@ -118,3 +118,21 @@ test('a visitor who reaches the schedule meets "Login Required"', async ({ page,
   await alert.getByRole('button', { name: 'Login' }).click();
   await expect(page).toHaveURL(/\/login$/);
 });
+
+test('an activity is reserved through its own type: its occurrence is the slot', async ({ page, request }) => {
+  const { token } = await loginAs(page, request, 'CALYRA-NOW');
+  const tasting = await reservable(request, 'activities', 303);
+  await startApp(page);
+  await openWithState(page, '/reservation/303', { resId: 303, type: 'activities', reservation: tasting });
+  const screen = page.locator('app-reservation');
+  await expect(screen.locator('.slot-card.selected .slot-time')).toHaveText('19:00');
+  await expect(screen.locator('.smart-notice')).toContainText('Argolid wine tasting');
+  await screen.locator('ion-button.forward').click();
+  const sheet = page.locator('app-reservation-overview');
+  await sheet.locator('textarea').first().fill('No shellfish');
+  await sheet.locator('ion-button.reserve-button').click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
+  await expect(page.locator('.success-request-popover')).toBeVisible();
+  const mine = await history(request, token, 'activities');
+  expect(mine.filter((r) => (r.reservable as { id?: number })?.id === 303).length).toBe(2);
+});
