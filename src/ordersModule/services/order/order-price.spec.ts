@@ -24,7 +24,17 @@ describe('order prices', () => {
   // item price, option prices with their checked marks, quantity -> cart total in cents
   it.each<[string, unknown, [unknown, boolean][], number, number]>([
     ['text price plus an option adds, never joins', '12', [['1.50', true]], 1, 1350],
-    ['a free and an unchecked option add nothing', 12, [['1.50', true], ['0', true], ['3', false]], 2, 2700],
+    [
+      'a free and an unchecked option add nothing',
+      12,
+      [
+        ['1.50', true],
+        ['0', true],
+        ['3', false],
+      ],
+      2,
+      2700,
+    ],
     ['ten cents three times', 0.1, [], 3, 30],
     ['an empty item price starts from 0', null, [['0.80', true]], 1, 80],
     ['an unreadable option price counts 0', 5, [['n/a', true]], 4, 2000],
@@ -46,7 +56,13 @@ describe('order prices', () => {
   });
 
   it('prices a stored line from its options taken', () => {
-    const extras = { '7': [{ price: 1, quantity: 1 }, { price: '0.5', quantity: 1 }, { price: 3, quantity: 0 }] };
+    const extras = {
+      '7': [
+        { price: 1, quantity: 1 },
+        { price: '0.5', quantity: 1 },
+        { price: 3, quantity: 0 },
+      ],
+    };
     expect(storedUnitCents(4.5, extras)).toBe(600);
     expect(storedUnitCents('4.5', null)).toBe(450);
   });

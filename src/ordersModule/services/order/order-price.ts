@@ -83,7 +83,10 @@ interface StoredOption {
 }
 
 /** The unit price of a stored order line: its price plus price × quantity of the options taken. */
-export function storedUnitCents(price: unknown, extras: Record<string, readonly StoredOption[] | null> | null | undefined): Cents {
+export function storedUnitCents(
+  price: unknown,
+  extras: Record<string, readonly StoredOption[] | null> | null | undefined,
+): Cents {
   let cents = toCents(price);
   for (const options of Object.values(extras ?? {})) {
     for (const option of options ?? []) {

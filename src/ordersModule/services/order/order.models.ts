@@ -99,7 +99,7 @@ export interface OrderRecord {
 }
 
 /** A page of a list answer. */
-export interface OrderPage<T> {
+export interface OrderListPage<T> {
   data: T[];
   meta?: PageMeta;
 }

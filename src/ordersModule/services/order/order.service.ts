@@ -6,12 +6,13 @@ import { AuthenticationService } from '../../../common/services/authentication/a
 import { getForHotel } from '../../../common/services/hotel/hotel-get';
 import { RequestOptions } from '../../../common/models/api';
 import { FormSubmission } from '../../../common/models/forms';
-import { CartLine, OrderForm, OrderLine, OrderPage, OrderRecord, OrderSpot, OrderSubmission } from './order.models';
+import { CartLine, OrderForm, OrderLine, OrderListPage, OrderRecord, OrderSpot, OrderSubmission } from './order.models';
 
 export type { CartLine, OrderForm, OrderLine, OrderRecord, OrderSpot } from './order.models';
 
 /** What the history asks the backend to embed in each order. */
-export const HISTORY_INCLUDE = 'orderForm,orderForm.menu,orderForm.menu.categories,orderForm.menu.categories.items,orderSpot';
+export const HISTORY_INCLUDE =
+  'orderForm,orderForm.menu,orderForm.menu.categories,orderForm.menu.categories.items,orderSpot';
 
 /** Client of the hotel's order endpoints. */
 @Injectable({ providedIn: 'root' })
@@ -30,7 +31,7 @@ export class OrderService {
   }
 
   /** One page of the hotel's order spots (from 1), each page cached by itself. */
-  getAllSpots(page?: number | string | null): Observable<OrderPage<OrderSpot>> {
+  getAllSpots(page?: number | string | null): Observable<OrderListPage<OrderSpot>> {
     const n = Number(page);
     const number = Number.isInteger(n) && n > 0 ? n : 1;
     return this.hotelPath('/orderSpots?page=' + number, (path) => this.api.get<OrderSpot[]>(path, null, null, true));
@@ -51,7 +52,7 @@ export class OrderService {
   }
 
   /** One page of the guest's orders; `page` is sent back as the backend gave it. */
-  getAllHistory(page: string | number = '1'): Observable<OrderPage<OrderRecord>> {
+  getAllHistory(page: string | number = '1'): Observable<OrderListPage<OrderRecord>> {
     return this.hotelPath('/orders', (path) =>
       this.api.get<OrderRecord[]>(path, { include: HISTORY_INCLUDE, page: String(page) }, this.bearer()),
     );

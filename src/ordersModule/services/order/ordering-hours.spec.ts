@@ -28,7 +28,7 @@ describe('ordering hours', () => {
     ['exactly at an end', '2027-07-05 11:00', false],
     ['before a window that crosses midnight', '2027-07-06 21:30', false],
     ['late in a window that crosses midnight', '2027-07-06 23:30', true],
-    ['after midnight, in yesterday\'s window', '2027-07-07 01:30', true],
+    ["after midnight, in yesterday's window", '2027-07-07 01:30', true],
     ['after that window ended', '2027-07-07 02:30', false],
     ['past midnight into a day with its own hours', '2027-07-08 01:00', false],
     ['an empty timetable', '2027-07-09 12:00', true],
@@ -37,15 +37,19 @@ describe('ordering hours', () => {
     expect(orderingHours(week, at(local), ATHENS).open).toBe(open);
   });
 
-  it('lists today\'s windows in order', () => {
+  it("lists today's windows in order", () => {
     expect(orderingHours(week, at('2027-07-05 12:00'), ATHENS).windows.map((w) => w.start)).toEqual([
       '08:00',
       '18:00:00',
     ]);
-    expect(orderingHours(undefined, at('2027-07-05 12:00'), ATHENS)).toEqual({ schedule: null, windows: [], open: true });
+    expect(orderingHours(undefined, at('2027-07-05 12:00'), ATHENS)).toEqual({
+      schedule: null,
+      windows: [],
+      open: true,
+    });
   });
 
-  it('follows the hotel\'s day and clock, not the phone\'s', () => {
+  it("follows the hotel's day and clock, not the phone's", () => {
     // 2027-07-05 22:30 in New York is already Tuesday 05:30 in Athens: no window then.
     const phone = dayjs.tz('2027-07-05 22:30', 'America/New_York');
     const hours = orderingHours(week, phone, ATHENS);
