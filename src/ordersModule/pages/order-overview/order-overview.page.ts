@@ -1,6 +1,6 @@
 import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
-import { FormlyConfig, FormlyFormOptions } from '@ngx-formly/core';
+import { FormlyFormOptions, provideFormlyCore } from '@ngx-formly/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -27,6 +27,8 @@ const collator = new Intl.Collator(undefined, { numeric: true, sensitivity: 'bas
   templateUrl: './order-overview.page.html',
   styleUrls: ['./order-overview.page.scss'],
   standalone: false,
+  // Opened as an overlay from the root injector: the form library's set-up travels with the component.
+  providers: [provideFormlyCore({ types: getFormlyTypes(), validationMessages: GLOBAL_VALIDATION_MESSAGES })],
 })
 export class OrderOverviewPage implements OnInit, OnDestroy {
   @Input() order!: OrderForm;
@@ -54,8 +56,6 @@ export class OrderOverviewPage implements OnInit, OnDestroy {
 
   constructor() {
     addIcons({ closeCircle, trashOutline });
-    // Opened as an overlay, this module's own set-up of the form library may not have run.
-    inject(FormlyConfig).addConfig({ types: getFormlyTypes(), validationMessages: GLOBAL_VALIDATION_MESSAGES });
   }
 
   get lines(): CartLine[] {
