@@ -39,7 +39,7 @@ export class OrderOverviewPage implements OnInit, OnDestroy {
   orderSpots: OrderSpot[] = [];
   /** Undefined until a spot is chosen or preselected; null once cleared. */
   selectedSpot?: string | null;
-  form = new FormGroup({});
+  form: FormGroup = new FormGroup({});
   fields: FieldConfig[] = [];
   model: FormModel = {};
   options: FormlyFormOptions = {};
@@ -93,9 +93,11 @@ export class OrderOverviewPage implements OnInit, OnDestroy {
 
   /** Loads every page of spots one after another; a failed page keeps what was loaded. */
   getAllOrderSpots(page: number, loader = this.presentLoader()): void {
+    let answered = false;
     this.subs.add(
       this.orders.getAllSpots(page).subscribe({
         next: (answer) => {
+          answered = true;
           const data = answer?.data ?? [];
           this.orderSpots = answer?.meta?.current_page === 1 ? [...data] : [...this.orderSpots, ...data];
           const last = Number(answer?.meta?.last_page);
@@ -107,6 +109,8 @@ export class OrderOverviewPage implements OnInit, OnDestroy {
           this.spotsLoaded(loader);
           void this.toast(this.translate.instant('ORDERS.SPOTS_NOT_LOADED'));
         },
+        // No hotel chosen: nothing was asked for.
+        complete: () => answered || this.spotsLoaded(loader),
       }),
     );
   }

@@ -1,11 +1,11 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Location } from '@angular/common';
-import { Observable, Subscription } from 'rxjs';
+import { Subscription } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, chevronForwardOutline, star } from 'ionicons/icons';
 
-import { FieldConfig, FormModel, FormSpec } from '../../../common/models/forms';
+import { FieldConfig, FormModel } from '../../../common/models/forms';
 import { FormsProvider } from '../../../common/services/forms/forms.provider';
 import { UtilsService } from '../../../common/services/utils/utils.service';
 import { QuestionnairesService } from '../../../questionnairesModule/services/questionnaires.service';
@@ -16,11 +16,6 @@ import { OrderRecord, StoredOrderLine, StoredOrderOption } from '../../services/
 export interface ReviewLine extends StoredOrderLine {
   compiledExtras?: StoredOrderOption[];
   extrasPrice?: number;
-}
-
-/** The feedback-form read of the questionnaire client. */
-interface FeedbackForms {
-  getFeedbackForm(feedback_type: 'order', feedbackable_id: string | number): Observable<FormSpec>;
 }
 
 /** One past order, read-only: answers, lines and prices, and the way to rate it. */
@@ -101,10 +96,8 @@ export class OrderReviewPage implements OnInit, OnDestroy {
   giveFeedback(): void {
     const request = this.request;
     if (!request) return;
-    const source = this.questionnaires as unknown as Partial<FeedbackForms>;
-    if (typeof source.getFeedbackForm !== 'function') return;
     this.subs.add(
-      source.getFeedbackForm('order', request.id).subscribe({
+      this.questionnaires.getFeedbackForm('order', request.id).subscribe({
         next: (feedback) => {
           if (!feedback) return;
           void this.router.navigate(['feedback', String(request.id)], {
