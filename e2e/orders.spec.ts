@@ -95,6 +95,15 @@ test('a guest orders from the menu and finds the order in the history', async ({
   await expect(footer.locator('.count-badge')).toHaveText('2x');
   await expect(footer.locator('.overview-total')).toHaveText('€31.00');
 
+  // The last section cannot reach the top of the list; its button stays highlighted all the same.
+  await screen.locator('.category-button', { hasText: 'DRINKS' }).click();
+  await page.waitForTimeout(1200);
+  await expect(screen.locator('.category-button.selected')).toHaveText('DRINKS');
+  // Scrolling by hand: the highlight follows the section at the top of the list.
+  await screen.locator('.menu-list').evaluate((el) => el.scrollTo({ top: 0 }));
+  await expect(screen.locator('.category-button.selected')).toHaveText('BREAKFAST');
+  await screen.locator('.menu-list').evaluate((el) => el.scrollTo({ top: 96 + 2 * 120 + 30 }));
+  await expect(screen.locator('.category-button.selected')).toHaveText('ALL DAY');
   await screen.locator('.category-button', { hasText: 'DRINKS' }).click();
   await screen.locator('.item-row', { hasText: 'Fresh orange juice' }).click();
   await page.locator('app-order-modal .save-button').click();

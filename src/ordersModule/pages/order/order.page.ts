@@ -55,7 +55,6 @@ export class OrderPage implements OnInit, AfterViewInit, OnDestroy {
   readonly timezone = environment.timezone;
   language: string | null = null;
   languages: string[] = [];
-  hasState = false;
 
   private state: OrderPageState | null = null;
   private subs = new Subscription();
@@ -91,7 +90,6 @@ export class OrderPage implements OnInit, AfterViewInit, OnDestroy {
       .catch(() => undefined);
     const state = this.state;
     if (!state?.order) return;
-    this.hasState = true;
     this.displayOnly = state.displayOnly === true;
     this.orderSpot = state.orderSpot;
     if (this.displayOnly) this.orderRef = state.order;
