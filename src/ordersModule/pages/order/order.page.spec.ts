@@ -143,6 +143,7 @@ describe('OrderPage', () => {
     );
     expect(text(fixture.nativeElement, 'ion-title')).toBe('Room service');
     expect(fixture.nativeElement.querySelector('.category-button')).toBeNull();
+    expect(text(fixture.nativeElement, '.menu-failed')).toBe('ORDERS.MENU_NOT_LOADED');
     expect(fixture.componentInstance.displayOnly).toBe(false);
   });
 });

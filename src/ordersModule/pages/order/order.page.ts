@@ -7,7 +7,6 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
 import { Menu, MenuItem } from '../../../common/models/menu';
 import { LanguageService } from '../../../common/services/language/language.service';
 import { MenuService } from '../../../common/services/menu/menu.service';
@@ -52,7 +51,8 @@ export class OrderPage implements OnInit, AfterViewInit, OnDestroy {
   layout: MenuLayout = layoutMenu(null);
   totalItems = 0;
   totalPrice = 0;
-  readonly timezone = environment.timezone;
+  /** The menu could not be read. */
+  menuFailed = false;
   language: string | null = null;
   languages: string[] = [];
 
@@ -126,6 +126,7 @@ export class OrderPage implements OnInit, AfterViewInit, OnDestroy {
     this.layout = layoutMenu(null);
     this.rowsStrategy.setLayout(this.layout);
     this.selectedCategory = 0;
+    this.menuFailed = false;
     if (this.orderRef) {
       const ref = this.orderRef;
       this.menuSub = this.menus.getMenuById(ref.id).subscribe({
@@ -140,7 +141,7 @@ export class OrderPage implements OnInit, AfterViewInit, OnDestroy {
           };
           this.menuArrived(menu);
         },
-        error: (err) => console.warn('Menu not loaded', err?.status ?? err),
+        error: (err) => this.menuError(err),
       });
       return;
     }
@@ -151,7 +152,7 @@ export class OrderPage implements OnInit, AfterViewInit, OnDestroy {
     this.windows = [];
     if (order.weekSchedule) {
       this.nowDate = this.time.now();
-      const hours = orderingHours(order.weekSchedule, this.nowDate, this.timezone);
+      const hours = orderingHours(order.weekSchedule, this.nowDate, this.time.zone);
       this.schedule = hours.schedule;
       this.windows = hours.windows;
       if (!hours.open) this.displayOnly = true;
@@ -165,18 +166,18 @@ export class OrderPage implements OnInit, AfterViewInit, OnDestroy {
         order.menu = menu;
         this.menuArrived(menu);
       },
-      error: (err) => console.warn('Menu not loaded', err?.status ?? err),
+      error: (err) => this.menuError(err),
     });
   }
 
   /** True when now lies strictly inside one of the windows (a window past midnight ends the next day). */
   checkScheduleVisibility(timetable: ScheduleWindow[]): boolean {
-    return orderingHours({ [this.dayKey()]: { timetable } }, this.time.now(), this.timezone).open;
+    return orderingHours({ [this.dayKey()]: { timetable } }, this.time.now(), this.time.zone).open;
   }
 
   /** A clock time of today as an instant in the hotel's zone. */
   getFullDate(time: string): Date | null {
-    return clockOn(this.time.now(), time, this.timezone)?.toDate() ?? null;
+    return clockOn(this.time.now(), time, this.time.zone)?.toDate() ?? null;
   }
 
   /** Scrolls to the tapped category's section and highlights it. */
@@ -317,6 +318,11 @@ export class OrderPage implements OnInit, AfterViewInit, OnDestroy {
     this.selectedCategory = 0;
     // The viewport may have been measured while the page was still entering.
     setTimeout(() => this.viewport?.checkViewportSize());
+  }
+
+  private menuError(err: { status?: number } | unknown): void {
+    console.warn('Menu not loaded', (err as { status?: number })?.status ?? err);
+    this.menuFailed = true;
   }
 
   private recompute(): void {
