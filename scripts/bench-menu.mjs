@@ -98,23 +98,26 @@ async function waitFor(url, ms = 30_000) {
   throw new Error(`${url} did not answer`);
 }
 
-/** The longest task and the tasks over 50 ms on the page's main thread, from the trace. */
+/**
+ * The longest main-thread task and the tasks over 50 ms, from the trace, per phase: opening and
+ * scrolling the menu (from the "bench:open" mark to "bench:scrolled"), and adding one item
+ * (to "bench:added"). Tasks nested in another task are not counted twice.
+ */
 function readTrace(buffer) {
   const events = JSON.parse(buffer.toString('utf8')).traceEvents ?? [];
   const mains = new Set(
     events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
   );
-  const tasks = events.filter(
-    (e) =>
-      (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') &&
-      e.ph === 'X' &&
-      mains.has(`${e.pid}:${e.tid}`),
-  );
-  const durations = tasks.map((e) => (e.dur ?? 0) / 1000);
-  return {
-    longestTaskMs: Math.max(0, ...durations),
-    longTasks: durations.filter((d) => d > LONG_TASK_MS).length,
+  const onMain = (e) => mains.has(`${e.pid}:${e.tid}`) && e.ph === 'X';
+  const outer = events.filter((e) => e.name === 'RunTask' && onMain(e));
+  const tasks = outer.length ? outer : events.filter((e) => e.name === 'ThreadControllerImpl::RunTask' && onMain(e));
+  const mark = (name) => events.find((e) => e.name === name)?.ts;
+  const [open, scrolled, added] = [mark('bench:open'), mark('bench:scrolled'), mark('bench:added')];
+  const phase = (from, to) => {
+    const d = tasks.filter((e) => e.ts + (e.dur ?? 0) >= from && e.ts <= to).map((e) => (e.dur ?? 0) / 1000);
+    return { longestMs: Math.max(0, ...d), over50: d.filter((x) => x > LONG_TASK_MS).length };
   };
+  return { openAndScroll: phase(open, scrolled), addItem: phase(scrolled, added) };
 }
 
 async function main() {
@@ -162,6 +165,7 @@ async function main() {
 
     await browser.startTracing(page, {
       categories: [
+        'blink.user_timing',
         'toplevel',
         'devtools.timeline',
         'disabled-by-default-devtools.timeline',
@@ -183,6 +187,7 @@ async function main() {
         buffered: false,
       });
       const frame = () => new Promise((r) => requestAnimationFrame(r));
+      performance.mark('bench:open');
       const t0 = performance.now();
       history.pushState({ order, navigationId: 5000 }, '', '/order/bench');
       dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
@@ -206,6 +211,7 @@ async function main() {
         last = now;
       }
       const reachedEnd = Math.abs(list.scrollTop - end) < 2;
+      performance.mark('bench:scrolled');
 
       // One item into the cart: frames from the dialog's close to the footer's new total.
       list.scrollTop = 0;
@@ -229,6 +235,7 @@ async function main() {
         totalFrames++;
       }
       const totalMs = performance.now() - closedAt;
+      performance.mark('bench:added');
       return {
         openMs,
         scrollFrames: steps,
@@ -251,8 +258,10 @@ async function main() {
     writeFileSync('dist/bench/menu.json', JSON.stringify(result, null, 2) + '\n');
     console.log('500-item menu benchmark (production build, Chromium trace in dist/bench/menu-trace.json)');
     console.log(`  open to first row:        ${result.openMs.toFixed(0)} ms`);
+    const { openAndScroll: os, addItem: add } = result;
+    console.log(`  longest task, open + scroll: ${os.longestMs.toFixed(1)} ms (${os.over50} over ${LONG_TASK_MS} ms)`);
     console.log(
-      `  longest main-thread task: ${result.longestTaskMs.toFixed(1)} ms (${result.longTasks} over ${LONG_TASK_MS} ms)`,
+      `  longest task, adding an item: ${add.longestMs.toFixed(1)} ms (${add.over50} over ${LONG_TASK_MS} ms)`,
     );
     console.log(
       `  scroll to the end:        ${result.droppedFrames} frames dropped of ${result.scrollFrames}, worst frame ${result.worstFrameMs.toFixed(1)} ms`,
