@@ -50,7 +50,7 @@ describe('OrderPage', () => {
       providers: [
         provideIonicAngular({ animated: false }),
         ...fakes.providers(),
-        { provide: Router, useValue: { currentNavigation: () => ({ extras: { state } }) } },
+        { provide: Router, useValue: { currentNavigation: () => ({ extras: { state }, previousNavigation: {} }) } },
         { provide: Location, useValue: { back } },
         { provide: MenuService, useValue: { getMenuById: () => menus } },
         { provide: ClockService, useValue: new FixedClock(at) },

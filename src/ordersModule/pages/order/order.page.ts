@@ -57,6 +57,8 @@ export class OrderPage implements OnInit, AfterViewInit, OnDestroy {
   languages: string[] = [];
 
   private state: OrderPageState | null = null;
+  /** Opened from another screen of the app (not by loading its address). */
+  private hasPrevious = false;
   private subs = new Subscription();
   private menuSub?: Subscription;
   /** While a category tap scrolls, the scroll spy leaves the tapped category highlighted. */
@@ -75,8 +77,10 @@ export class OrderPage implements OnInit, AfterViewInit, OnDestroy {
   private rowsStrategy = inject(MenuRowsStrategy);
 
   constructor() {
-    const state = this.router.currentNavigation()?.extras.state as OrderPageState | undefined;
+    const navigation = this.router.currentNavigation();
+    const state = navigation?.extras.state as OrderPageState | undefined;
     this.state = state && state.order ? state : null;
+    this.hasPrevious = !!navigation?.previousNavigation;
   }
 
   ngOnInit(): void {
@@ -256,7 +260,7 @@ export class OrderPage implements OnInit, AfterViewInit, OnDestroy {
       this.recompute();
       if (data?.success) {
         void this.presentPopover();
-        this.location.back();
+        this.back();
       }
     } catch (err) {
       console.warn('Cart overview failed', err);
@@ -304,8 +308,10 @@ export class OrderPage implements OnInit, AfterViewInit, OnDestroy {
     }
   }
 
+  /** One step back, or to the start when the screen was the first one opened. */
   back(): void {
-    this.location.back();
+    if (this.hasPrevious) this.location.back();
+    else void this.router.navigateByUrl('/', { replaceUrl: true });
   }
 
   trackRow(_index: number, row: MenuRow): string {
