@@ -11,6 +11,8 @@ export const environment: Environment = {
   encKey: '000000000000000',
   pushAppId: '00000000-0000-4000-8000-000000000000',
   showHotelList: true,
+  webAppUrl: 'https://app.calyra-hotels.example',
+  dynamicLinkMarker: 'go.calyra-hotels.example?',
   weather: {
     app_id: '0123456789abcdef0123456789abcdef',
     endpoint: 'http://127.0.0.1:3100/weather/data/2.5',
