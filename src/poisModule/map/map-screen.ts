@@ -113,7 +113,12 @@ export abstract class MapScreen<T extends MapItem> extends MapControls implement
   clearSelectedMarker(): void {
     if (!this.selectedMarker) return;
     const id = this.selectedMarker.markerId;
-    this.selectedMarker.setIcon(this.iconFor(this.items.find((i) => String(i.id) === id), false));
+    this.selectedMarker.setIcon(
+      this.iconFor(
+        this.items.find((i) => String(i.id) === id),
+        false,
+      ),
+    );
     this.selectedMarker.setZIndexOffset(0);
     this.selectedMarker = undefined;
     this.selectedCard = undefined;
