@@ -4,7 +4,7 @@ import { Subscription } from 'rxjs';
 import type { SwiperOptions } from 'swiper/types';
 
 import { SwiperStripDirective } from '../../pagesModule/components/swiper-strip.directive';
-import { IdMarker, MapControls, idMarker, latLngOf } from './map-core';
+import { IdMarker, MapControls, baseLayer, idMarker, latLngOf, mapOptions } from './map-core';
 
 /** Something with a marker and a card. */
 export interface MapItem {
@@ -43,6 +43,8 @@ export abstract class MapScreen<T extends MapItem> extends MapControls implement
   abstract zoom: number;
   readonly darkMode = document.body.classList.contains('dark');
   readonly slideOpts = CARD_STRIP_OPTIONS;
+  /** The street map, light or dark with the app's theme. */
+  protected readonly base: L.TileLayer = baseLayer(this.darkMode);
 
   @ViewChild('strip', { read: SwiperStripDirective }) strip?: SwiperStripDirective;
 
@@ -57,6 +59,11 @@ export abstract class MapScreen<T extends MapItem> extends MapControls implement
   protected abstract iconFor(item: T | undefined, selected: boolean): L.DivIcon;
   /** The markers are wanted on the newly made map. */
   protected abstract placeMarkers(map: L.Map): void;
+
+  /** The start view: the street map alone; the screen sets the centre once it knows it. */
+  protected startOptions(zoom: number): L.MapOptions {
+    return { ...mapOptions([0, 0], zoom), layers: [this.base] };
+  }
 
   ngOnDestroy(): void {
     this.subs.unsubscribe();

@@ -9,16 +9,7 @@ import { EVENTORIGIN } from '../../services/analytics/analytics.service';
 import { HotelService } from '../../services/hotel/hotel.service';
 import { HotelPagesService } from '../../../pagesModule/services/hotel-pages.service';
 import { cssUrl, goBack, navigationState } from '../../../pagesModule/services/navigation';
-import {
-  IdMarker,
-  MAX_ZOOM,
-  baseLayer,
-  fitToMarkers,
-  ionGlyph,
-  latLngOf,
-  mapOptions,
-  markerIcon,
-} from '../../../poisModule/map/map-core';
+import { IdMarker, MAX_ZOOM, fitToMarkers, ionGlyph, latLngOf, markerIcon } from '../../../poisModule/map/map-core';
 import { MapScreen } from '../../../poisModule/map/map-screen';
 import { flattenSpaces } from '../../../poisModule/map/spaces';
 
@@ -44,14 +35,12 @@ export class HotelMapPage extends MapScreen<SpaceNode> implements OnInit {
 
   /** Pages of the cards as this session may see them (null: no page to open). */
   private readonly cardPages = new Map<SpaceNode, PageNode | null>();
-  private readonly base: L.TileLayer;
 
   constructor() {
     super();
     const state = navigationState(this.router);
     this.selectedSpace = (state?.['space'] as SpaceNode | undefined) ?? undefined;
-    this.base = baseLayer(this.darkMode);
-    this.options = { ...mapOptions([0, 0], 18), layers: [this.base] };
+    this.options = this.startOptions(18);
   }
 
   ngOnInit(): void {

@@ -8,7 +8,7 @@ import { switchMap, tap } from 'rxjs';
 import { Hotel } from '../../../common/models/hotel';
 import { HotelService } from '../../../common/services/hotel/hotel.service';
 import { cssUrl, goBack } from '../../../pagesModule/services/navigation';
-import { IdMarker, baseLayer, fitToMarkers, imageGlyph, latLngOf, mapOptions, markerIcon } from '../../map/map-core';
+import { IdMarker, fitToMarkers, imageGlyph, latLngOf, markerIcon } from '../../map/map-core';
 import { MapScreen } from '../../map/map-screen';
 import { MapCategory, filteredPois, groupByCategory } from '../../map/poi-layers';
 import { Poi, PoisService, categoryIconPath, firstCategory, sameId } from '../../services/pois.service';
@@ -39,7 +39,7 @@ export class PoiMapPage extends MapScreen<Poi> implements OnInit {
 
   constructor() {
     super();
-    this.options = { ...mapOptions([0, 0], 16), layers: [baseLayer(this.darkMode)] };
+    this.options = this.startOptions(16);
   }
 
   ngOnInit(): void {
