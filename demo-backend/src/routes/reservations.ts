@@ -3,6 +3,7 @@ import { formatInZone, FIXTURE_ZONE, zonedInstant } from '../dates';
 import type { HotelFixture, PageFixture, RoomId, Text } from '../fixtures';
 import type { ActivityFixture } from './activities';
 import { HttpError, notFound, ok } from '../http';
+import { hotelOf } from '../hotel-of';
 import { paginate } from '../paging';
 import type { ApiRoutes, Ctx, Router } from '../router';
 import type { Booking, State } from '../state';
@@ -118,12 +119,6 @@ export interface GeneratedSlot {
   end: Date;
   availability: number;
   entitled: boolean;
-}
-
-function hotelOf(ctx: Ctx): HotelFixture {
-  const hotel = ctx.state.hotels.find((h) => h.id === ctx.params.hotelId);
-  if (!hotel) throw notFound('The hotel');
-  return hotel;
 }
 
 function typeOf(ctx: Ctx): ReservationType {
