@@ -1,7 +1,7 @@
 import { requireAppKey } from '../auth';
 import { zonedInstant } from '../dates';
 import type { HotelFixture, SpaceFixture, Text } from '../fixtures';
-import { fieldErrors, notFound, ok } from '../http';
+import { fieldErrors, ok } from '../http';
 import { hotelOf } from '../hotel-of';
 import type { ApiRoutes, Ctx, Router } from '../router';
 import type { State } from '../state';
