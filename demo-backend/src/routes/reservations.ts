@@ -22,15 +22,19 @@ export interface SlotRule {
   entitled_room_ids?: RoomId[];
 }
 
-/** The reservation settings of a reservable page of the hotel tree. */
-export interface ReservablePageFixture {
-  id: string;
-  /** Key of the reservation form, in `reservables.forms` or in forms.json. */
-  form?: string;
+/** Settings a reservable page and a reservable activity both carry. */
+interface ReservableRules {
   isSmart?: boolean;
   count_should_include_infant_count?: boolean;
   count_allowed_less_than_booking_count?: boolean;
   count_allowed_more_than_booking_count?: boolean;
+}
+
+/** The reservation settings of a reservable page of the hotel tree. */
+export interface ReservablePageFixture extends ReservableRules {
+  id: string;
+  /** Key of the reservation form, in `reservables.forms` or in forms.json. */
+  form?: string;
   slots: SlotRule;
 }
 
@@ -38,15 +42,11 @@ export interface ReservablePageFixture {
  * The reservation settings of a reservable activity of activities.json; its occurrences are
  * its slots.
  */
-export interface ReservableActivityFixture {
+export interface ReservableActivityFixture extends ReservableRules {
   id: number;
   /** Persons an occurrence takes. */
   capacity: number;
   entitled_room_ids?: RoomId[];
-  isSmart?: boolean;
-  count_should_include_infant_count?: boolean;
-  count_allowed_less_than_booking_count?: boolean;
-  count_allowed_more_than_booking_count?: boolean;
 }
 
 export interface ReservablesFixture {
