@@ -121,6 +121,14 @@ export interface GeneratedSlot {
   entitled: boolean;
 }
 
+/** The path's reservable's slots within the query's filters, as `booking` sees them. */
+function slotsAnswer(ctx: Ctx, booking: Booking | null) {
+  const found = reservableOf(ctx, typeOf(ctx));
+  const from = parseFilter(ctx.query.get('filters[start]'), 'start');
+  const to = parseFilter(ctx.query.get('filters[end]'), 'end');
+  return ok(slotMap(generateSlots(ctx.state, found, booking, ctx.now()), from, to));
+}
+
 function typeOf(ctx: Ctx): ReservationType {
   const type = ctx.params.type;
   if (!TYPES.includes(type)) throw notFound('The reservable type');
@@ -346,20 +354,11 @@ export function register(api: ApiRoutes, router: Router): void {
     return ok(presentReservable(ctx.state, reservableOf(ctx, 'pages')));
   });
 
-  api.get('hotels/:hotelId/reservables/:type/:id/personalizedSlots', (ctx) => {
-    const booking = guestOfHotel(ctx);
-    const found = reservableOf(ctx, typeOf(ctx));
-    const from = parseFilter(ctx.query.get('filters[start]'), 'start');
-    const to = parseFilter(ctx.query.get('filters[end]'), 'end');
-    return ok(slotMap(generateSlots(ctx.state, found, booking, ctx.now()), from, to));
-  });
+  api.get('hotels/:hotelId/reservables/:type/:id/personalizedSlots', (ctx) => slotsAnswer(ctx, guestOfHotel(ctx)));
 
   api.get('hotels/:hotelId/reservables/:type/:id/slots', (ctx) => {
     requireAppKey(ctx);
-    const found = reservableOf(ctx, typeOf(ctx));
-    const from = parseFilter(ctx.query.get('filters[start]'), 'start');
-    const to = parseFilter(ctx.query.get('filters[end]'), 'end');
-    return ok(slotMap(generateSlots(ctx.state, found, null, ctx.now()), from, to));
+    return slotsAnswer(ctx, null);
   });
 
   api.post('hotels/:hotelId/reservables/:type/:id/reservations', async (ctx) => {
