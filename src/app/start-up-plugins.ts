@@ -1,10 +1,10 @@
 import { Device } from '@capacitor/device';
 import { Preferences } from '@capacitor/preferences';
-// The web implementations of the phone plugins that the start-up calls (stored settings, device
-// language, link and reminder listeners), bundled with the first chunk.
+// The web implementations of the phone plugins that the start-up waits for (stored settings, device
+// language, link listener), bundled with the first chunk. The reminder listeners are bound after
+// the platform is ready, with nothing waiting for them: that plugin loads its own on first call.
 import '@capacitor/app/dist/esm/web';
 import '@capacitor/device/dist/esm/web';
-import '@capacitor/local-notifications/dist/esm/web';
 import '@capacitor/preferences/dist/esm/web';
 
 /**
