@@ -13,7 +13,6 @@ import { AuthenticationService } from '../common/services/authentication/authent
 import { HotelService } from '../common/services/hotel/hotel.service';
 import { LanguageService } from '../common/services/language/language.service';
 import { UtilsService } from '../common/services/utils/utils.service';
-import { RequestService } from '../requestsModule/services/request.service';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { countOpenRequests } from './idle-preloading';
@@ -48,7 +47,6 @@ import { createTranslateLoader } from './translate-loader';
     HotelService,
     LanguageService,
     UtilsService,
-    RequestService,
   ],
   bootstrap: [AppComponent],
 })
