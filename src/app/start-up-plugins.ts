@@ -1,9 +1,8 @@
 import { Device } from '@capacitor/device';
 import { Preferences } from '@capacitor/preferences';
 // The web implementations of the phone plugins that the start-up waits for (stored settings, device
-// language, link listener), bundled with the first chunk. The reminder listeners are bound after
-// the platform is ready, with nothing waiting for them: that plugin loads its own on first call.
-import '@capacitor/app/dist/esm/web';
+// language), bundled with the first chunk. The link and reminder listeners are bound after the
+// platform is ready, with nothing waiting for them: those plugins load their own on first call.
 import '@capacitor/device/dist/esm/web';
 import '@capacitor/preferences/dist/esm/web';
 

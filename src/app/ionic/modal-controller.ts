@@ -11,9 +11,10 @@ export const defineModal = defineOnDemand(() => import('@ionic/core/components/i
 
 /**
  * The UI kit's modal controller, with the same API, loading the modal's code when the first modal
- * is made. `@ionic/angular/modal-controller` resolves here (tsconfig paths).
+ * is made. `@ionic/angular/modal-controller` resolves here (tsconfig paths). An app-wide instance made
+ * on first use, so that the start-up, which opens no modal, does not carry it.
  */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class ModalController extends OverlayBaseController<ModalOptions, HTMLIonModalElement> {
   private angularDelegate = inject(AngularDelegate);
   private injector = inject(Injector);

@@ -6,12 +6,12 @@ import { ConfigToken } from '@ionic/angular-common/providers/config';
 import type { IonicConfig } from '@ionic/core/components';
 import { initialize } from '@ionic/core/components';
 
-import { ModalController } from './modal-controller';
 import { PopoverController } from './popover-controller';
 
 /**
  * The UI kit app-wide, as the kit's own `provideIonicAngular` sets it up, but with the modal and
- * popover controllers that load their component's code on first use.
+ * popover controllers that load their component's code on first use (the modal one is provided in
+ * root: the start-up opens no modal).
  * `@ionic/angular/provide` resolves here (tsconfig paths).
  */
 export function provideIonicAngular(config: IonicConfig = {}): EnvironmentProviders {
@@ -28,7 +28,6 @@ export function provideIonicAngular(config: IonicConfig = {}): EnvironmentProvid
     },
     provideComponentInputBinding(),
     AngularDelegate,
-    ModalController,
     PopoverController,
   ]);
 }
