@@ -16,7 +16,7 @@ import { LinkParams } from './deep-link';
 import { LinkHandler } from './link-handler';
 import { PhoneShellService } from './phone-shell.service';
 import { PushHandling } from './push-handling';
-import { SPLASH_CLOSE_DELAY_MS, SplashAnimation } from './splash';
+import { SPLASH_CLOSE_DELAY_MS, SplashAnimation, takeOverStaticSplash } from './splash';
 import { Timers } from './timers';
 
 export { CALENDAR_TEXTS } from './app-language';
@@ -80,6 +80,7 @@ export class AppComponent implements OnInit, OnDestroy {
 
   constructor() {
     this.timezone = environment.timezone;
+    this.theme.applogo = takeOverStaticSplash();
     this.cache.setDefaultLifetime(60);
     void this.api.setApiKey(environment.apikey).catch((err) => console.warn('API key not stored', err));
     this.subs.add(

@@ -8,12 +8,6 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateLoader, TranslateModule } from '@ngx-translate/core';
 
-import { ApiService } from '../common/services/api/api.service';
-import { AuthenticationService } from '../common/services/authentication/authentication.service';
-import { HotelService } from '../common/services/hotel/hotel.service';
-import { LanguageService } from '../common/services/language/language.service';
-import { UtilsService } from '../common/services/utils/utils.service';
-import { RequestService } from '../requestsModule/services/request.service';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { countOpenRequests } from './idle-preloading';
@@ -43,12 +37,6 @@ import { createTranslateLoader } from './translate-loader';
     provideIonicAngular(),
     provideHttpClient(withInterceptors([countOpenRequests, servePrefetched])),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    ApiService,
-    AuthenticationService,
-    HotelService,
-    LanguageService,
-    UtilsService,
-    RequestService,
   ],
   bootstrap: [AppComponent],
 })

@@ -15,7 +15,7 @@ import { HotelService } from '../common/services/hotel/hotel.service';
 import { LanguageService } from '../common/services/language/language.service';
 import { PushService } from '../common/services/push/push.service';
 import { UiSetupService } from '../common/services/ui-setup/ui-setup.service';
-import { RequestService } from '../requestsModule/services/request.service';
+import type { RequestService } from '../requestsModule/services/request.service';
 import { AppTheme } from './app-theme';
 import { LinkParams, linkIdsAreValid, readLinkQuery } from './deep-link';
 import { LINK_TARGETS } from './link-target-loader';
@@ -41,7 +41,6 @@ export class LinkHandler {
   private analytics = inject(AnalyticsService);
   private hotels = inject(HotelService);
   private push = inject(PushService);
-  private requests = inject(RequestService);
   private injector = inject(Injector);
   private targets = inject(LINK_TARGETS);
   private translate = inject(TranslateService);
@@ -55,6 +54,9 @@ export class LinkHandler {
   booking: Booking | null = null;
   user: GuestUser | null = null;
   hotel: string | null = null;
+
+  /** The request gate, loaded with the feature clients by the first look-up. */
+  private gate?: Pick<RequestService, 'checkUnregistered'>;
 
   /** Bumped by every link: a step of an older link that is still pending then does nothing. */
   private linkRun = 0;
@@ -189,7 +191,12 @@ export class LinkHandler {
     params: LinkParams,
     then: (record: RedirectTarget) => void,
   ): void {
-    const source = from(this.targets()).pipe(switchMap((m) => m.fetchLinkTarget(this.injector, kind, id)));
+    const source = from(this.targets()).pipe(
+      switchMap((m) => {
+        this.gate ??= m.requestGate(this.injector);
+        return m.fetchLinkTarget(this.injector, kind, id);
+      }),
+    );
     source.subscribe({
       next: (record) => {
         if (!record) return;
@@ -250,10 +257,15 @@ export class LinkHandler {
 
   /**
    * The one request gate, with the link's booking or, when that is null or has not arrived, the
-   * session's. True when the guest is blocked (the gate's alert is on its way).
+   * session's. True when the guest is blocked (the gate's alert is on its way). The gate comes with
+   * the link's record; before any record was looked up nothing passes.
    */
   checkUnregistered(option: RedirectTarget, type: string): boolean {
-    return this.requests.checkUnregistered(option, type, this.user, this.booking ?? this.auth.booking);
+    if (!this.gate) {
+      console.warn('Request gate not loaded yet');
+      return true;
+    }
+    return this.gate.checkUnregistered(option, type, this.user, this.booking ?? this.auth.booking);
   }
 
   /** The link's login alert: a code typed here logs in and the redirect runs again. */

@@ -3,6 +3,7 @@ import { Observable } from 'rxjs';
 
 import { OrderService } from '../ordersModule/services/order/order.service';
 import { QuestionnairesService } from '../questionnairesModule/services/questionnaires.service';
+import { RequestService } from '../requestsModule/services/request.service';
 import { ReservationService } from '../reservationsModule/services/reservation.service';
 import { ServicesService } from '../servicesModule/services/services.service';
 
@@ -22,4 +23,9 @@ export function fetchLinkTarget(injector: Injector, kind: LinkTargetKind, id: st
     case 'questionnaire':
       return injector.get(QuestionnairesService).getById(id) as unknown as Observable<LinkTarget>;
   }
+}
+
+/** The one request gate, which a link's reservable, service or order form passes before it opens. */
+export function requestGate(injector: Injector): Pick<RequestService, 'checkUnregistered'> {
+  return injector.get(RequestService);
 }

@@ -4,6 +4,20 @@ import type { Animation } from '@ionic/core';
 
 export const SPLASH_CLOSE_DELAY_MS = 1000;
 
+/**
+ * Removes the splash that the host page paints before the scripts run (src/index.html), and gives
+ * the logo it shows ('' when none), so that the root component's splash goes on with the same one.
+ * Called before the component's first render, which comes in the same task: no frame shows neither.
+ */
+export function takeOverStaticSplash(doc: Document = document): string {
+  const splash = doc.getElementById('static-splash');
+  if (!splash) return '';
+  const logo = splash.querySelector('img');
+  const src = logo?.style.visibility === 'visible' ? (logo.getAttribute('src') ?? '') : '';
+  splash.remove();
+  return src;
+}
+
 /** The in-app splash and its closing animation. Made by the root component in its injection context. */
 export class SplashAnimation {
   private animations = inject(AnimationController);

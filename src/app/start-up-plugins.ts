@@ -1,10 +1,9 @@
 import { Device } from '@capacitor/device';
 import { Preferences } from '@capacitor/preferences';
-// The web implementations of the phone plugins that the start-up calls (stored settings, device
-// language, link and reminder listeners), bundled with the first chunk.
-import '@capacitor/app/dist/esm/web';
+// The web implementations of the phone plugins that the start-up waits for (stored settings, device
+// language), bundled with the first chunk. The link and reminder listeners are bound after the
+// platform is ready, with nothing waiting for them: those plugins load their own on first call.
 import '@capacitor/device/dist/esm/web';
-import '@capacitor/local-notifications/dist/esm/web';
 import '@capacitor/preferences/dist/esm/web';
 
 /**

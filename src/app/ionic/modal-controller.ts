@@ -1,6 +1,7 @@
 import { EnvironmentInjector, Injectable, Injector, inject } from '@angular/core';
-import { AngularDelegate, OverlayBaseController } from '@ionic/angular/common';
-import type { ModalOptions } from '@ionic/angular/common';
+import { AngularDelegate } from '@ionic/angular-common/providers/angular-delegate';
+import type { ModalOptions } from '@ionic/angular-common/types/overlay-options';
+import { OverlayBaseController } from '@ionic/angular-common/utils/overlay';
 import { modalController } from '@ionic/core/components';
 
 import { defineOnDemand } from './define-on-demand';
@@ -10,9 +11,10 @@ export const defineModal = defineOnDemand(() => import('@ionic/core/components/i
 
 /**
  * The UI kit's modal controller, with the same API, loading the modal's code when the first modal
- * is made. `@ionic/angular/modal-controller` resolves here (tsconfig paths).
+ * is made. `@ionic/angular/modal-controller` resolves here (tsconfig paths). An app-wide instance made
+ * on first use, so that the start-up, which opens no modal, does not carry it.
  */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class ModalController extends OverlayBaseController<ModalOptions, HTMLIonModalElement> {
   private angularDelegate = inject(AngularDelegate);
   private injector = inject(Injector);

@@ -1,15 +1,17 @@
 import { DOCUMENT } from '@angular/common';
 import { APP_INITIALIZER, EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
-import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
+import { provideComponentInputBinding } from '@ionic/angular-common/directives/navigation/router-outlet';
+import { AngularDelegate } from '@ionic/angular-common/providers/angular-delegate';
+import { ConfigToken } from '@ionic/angular-common/providers/config';
 import type { IonicConfig } from '@ionic/core/components';
 import { initialize } from '@ionic/core/components';
 
-import { ModalController } from './modal-controller';
 import { PopoverController } from './popover-controller';
 
 /**
  * The UI kit app-wide, as the kit's own `provideIonicAngular` sets it up, but with the modal and
- * popover controllers that load their component's code on first use.
+ * popover controllers that load their component's code on first use (the modal one is provided in
+ * root: the start-up opens no modal).
  * `@ionic/angular/provide` resolves here (tsconfig paths).
  */
 export function provideIonicAngular(config: IonicConfig = {}): EnvironmentProviders {
@@ -26,7 +28,6 @@ export function provideIonicAngular(config: IonicConfig = {}): EnvironmentProvid
     },
     provideComponentInputBinding(),
     AngularDelegate,
-    ModalController,
     PopoverController,
   ]);
 }

@@ -5,11 +5,15 @@ import calendar from 'dayjs/esm/plugin/calendar';
 import customParseFormat from 'dayjs/esm/plugin/customParseFormat';
 import localizedFormat from 'dayjs/esm/plugin/localizedFormat';
 import relativeTime from 'dayjs/esm/plugin/relativeTime';
+import updateLocale from 'dayjs/esm/plugin/updateLocale';
 import 'dayjs/esm/locale/de';
 import 'dayjs/esm/locale/el';
 import 'dayjs/esm/locale/es';
 import 'dayjs/esm/locale/it';
 import 'dayjs/esm/locale/ru';
+
+import { CALENDAR_TEXTS } from './calendar-texts';
+import { followDateLanguage } from './date-language';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -17,6 +21,10 @@ dayjs.extend(calendar);
 dayjs.extend(customParseFormat);
 dayjs.extend(localizedFormat);
 dayjs.extend(relativeTime);
+dayjs.extend(updateLocale);
+
+for (const lang of ['en', 'el'] as const) dayjs.updateLocale(lang, { calendar: CALENDAR_TEXTS[lang] });
+followDateLanguage((lang) => dayjs.locale(lang));
 
 export { dayjs };
 export type { Dayjs, ConfigType } from 'dayjs/esm';

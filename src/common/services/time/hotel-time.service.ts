@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { environment } from '../../../environments/environment';
 import { ClockService } from './clock.service';
+import { setDateLanguage } from './date-language';
 import { ConfigType, Dayjs, dayjs } from './dayjs';
 
 /** A date-time text that ends in "Z" or an offset. */
@@ -68,6 +69,6 @@ export class HotelTimeService {
 
   /** Sets the date library's global locale (language changes). */
   setLocale(lang: string): void {
-    dayjs.locale(lang);
+    setDateLanguage(lang);
   }
 }

@@ -1,0 +1,48 @@
+import { expect, test } from './fixtures';
+
+test.describe('the splash of the host page', () => {
+  test('shows the stored logo before the scripts run, and gives way to the app', async ({ page }) => {
+    await page.addInitScript(() =>
+      localStorage.setItem(
+        'CapacitorStorage.application',
+        JSON.stringify({ id: 1, icon: 'static/imgs/icon-calyra.svg' }),
+      ),
+    );
+    // Scripts held back: whatever shows comes from the host page alone.
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route(/\/main-[\w-]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    const logo = page.locator('#static-splash-logo');
+    await expect(logo).toBeVisible();
+    await expect(logo).toHaveAttribute('src', 'static/imgs/icon-calyra.svg');
+    await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+
+    release();
+    await expect(page.locator('#static-splash')).toHaveCount(0);
+    await expect(page.locator('#app-hotel-logo')).toHaveAttribute('src', /icon-calyra\.svg$/);
+    await expect(page.locator('.splashscreen-wrapper')).toHaveCount(0, { timeout: 10_000 });
+  });
+
+  for (const [name, icon] of [
+    ['no stored record', null],
+    ['a logo address with another scheme', 'javascript:alert(1)'],
+  ] as const) {
+    test(`shows no logo with ${name}`, async ({ page }) => {
+      if (icon) {
+        await page.addInitScript(
+          (i) => localStorage.setItem('CapacitorStorage.application', JSON.stringify({ id: 1, icon: i })),
+          icon,
+        );
+      }
+      await page.route(/\/main-[\w-]+\.js$/, (route) => route.abort());
+      await page.goto('/');
+      await expect(page.locator('#static-splash')).toBeVisible();
+      await expect(page.locator('#static-splash-logo')).toBeHidden();
+      await expect(page.locator('#static-splash-logo')).not.toHaveAttribute('src', /.+/);
+    });
+  }
+});
