@@ -32,6 +32,8 @@ export type RequestListType = 'reservations' | 'concierge' | 'orders' | 'promoti
 export interface RequestOption {
   id?: string | number | null;
   unregistered_guest_submit?: boolean | null;
+  /** Set by the reservable lists: "activities" for a reservable of an activity. */
+  reservationType?: string | null;
 }
 
 /** The route and navigation state that open the screen of one request kind. */
@@ -43,7 +45,10 @@ export function requestRoute(
   if (id === undefined || id === null || String(id) === '') return null;
   switch (type) {
     case 'reservations':
-      return { commands: ['reservation', String(id)], state: { resId: id, type: 'pages', reservation: option } };
+      return {
+        commands: ['reservation', String(id)],
+        state: { resId: id, type: option.reservationType === 'activities' ? 'activities' : 'pages', reservation: option },
+      };
     case 'concierge':
       return { commands: ['service', String(id)], state: { service: option } };
     case 'orders':

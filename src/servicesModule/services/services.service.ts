@@ -32,4 +32,9 @@ export class ServicesService {
       'filters[forGuests]': true,
     });
   }
+
+  /** The hotel's services for guests, through the response cache. */
+  getAll(): Observable<ServiceDefinition[]> {
+    return getForHotel<ServiceDefinition[]>(this.api, this.auth, '/services', { 'filters[forGuests]': true }, null, true);
+  }
 }

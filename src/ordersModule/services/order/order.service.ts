@@ -23,4 +23,9 @@ export class OrderService {
   getById(id: string): Observable<OrderForm> {
     return getForHotel<OrderForm>(this.api, this.auth, `/orderForms/${encodeURIComponent(id)}`);
   }
+
+  /** The hotel's order forms, through the response cache. */
+  getAll(): Observable<OrderForm[]> {
+    return getForHotel<OrderForm[]>(this.api, this.auth, '/orderForms', null, null, true);
+  }
 }
