@@ -1,6 +1,5 @@
 import { ModuleWithProviders, Type } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { FontAwesomeModule } from '@fortawesome/angular-fontawesome';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -26,6 +25,7 @@ import { TranslateModule } from '@ngx-translate/core';
 
 import { GLOBAL_VALIDATION_MESSAGES } from '../services/forms/form-messages';
 import { QJPipesModule } from '../pipes/pipes.module';
+import { PackIconComponent } from './pack-icon/pack-icon.component';
 import { CustomCheckboxComponent } from './custom-checkbox/custom-checkbox.component';
 import { CustomDateInputComponent } from './custom-date-input/custom-date-input.component';
 import { CustomGeneralInputComponent } from './custom-general-input/custom-general-input.component';
@@ -77,7 +77,7 @@ export const FIELD_COMPONENT_IMPORTS: (Type<unknown> | ModuleWithProviders<objec
   FormlyModule.forChild({ types: getFormlyTypes(), validationMessages: GLOBAL_VALIDATION_MESSAGES }),
   TranslateModule,
   QJPipesModule,
-  FontAwesomeModule,
+  PackIconComponent,
   PageGroupModule,
   IonBadge,
   IonButton,

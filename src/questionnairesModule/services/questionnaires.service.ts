@@ -1,35 +1,111 @@
 import { Injectable, inject } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { Observable, map } from 'rxjs';
+import { EMPTY, Observable, catchError, defer, map, of, throwError } from 'rxjs';
 
-import { NpsFollowUpComponent, ReviewSite } from '../../common/components/nps-followup/nps-followup.component';
-import { FieldSpec, FormSpec, GroupSpec } from '../../common/models/forms';
+import type { ReviewSite } from '../../common/components/nps-followup/nps-followup.component';
+import { isWebAddress } from '../../common/components/nps-followup/nps-followup.component';
+import { QueryParams, RequestOptions } from '../../common/models/api';
+import { FieldSpec, FormSpec, FormSubmission, GroupSpec } from '../../common/models/forms';
 import { ApiService, PostAnswer } from '../../common/services/api/api.service';
 import { AuthenticationService } from '../../common/services/authentication/authentication.service';
 import { getForHotel } from '../../common/services/hotel/hotel-get';
+import { PreferencesService } from '../../common/services/preferences/preferences.service';
+import { dayjs } from '../../common/services/time/dayjs';
 
-/** A questionnaire of the hotel. */
+/** Preferences key of the fast check-in flag: "true" once the guest has hidden the offer. */
+export const FAST_CHECKIN_KEY = 'show_fc';
+
+/** A questionnaire of the hotel, its form included. */
 export interface Questionnaire {
   id: number;
   name: string;
-  fields?: FieldSpec[];
-  groups?: GroupSpec[];
+  title?: string | null;
+  subtitle?: string | null;
+  /** File name of a picture under "assets/imgs/". */
+  icon?: string | null;
+  image?: string | null;
+  type?: string | null;
+  /** A visitor may answer it. */
+  unregistered_submit?: boolean | null;
+  fields?: FieldSpec[] | null;
+  groups?: GroupSpec[] | null;
   [key: string]: unknown;
 }
 
-/** The stay-rating configuration of a feedback subject. */
+/** One answer set the guest has sent; `created_at` read in the phone's zone. */
+export interface QuestionnaireInput {
+  id?: number | string;
+  created_at: Date | null;
+  [key: string]: unknown;
+}
+
+/** The subject of a feedback: the `{type}` segment of the feedback endpoints. */
+export const FeedbackType = {
+  /** The stay; its id is the booking id. */
+  NPS: 'nps',
+  SERVICE: 'service_request',
+  RESERVATION: 'reservation',
+  ORDER: 'order',
+} as const;
+export type FeedbackType = (typeof FeedbackType)[keyof typeof FeedbackType];
+
+/** The stay-rating configuration. */
 export interface FeedbackConfig {
-  visibility?: { index?: string; offset?: number } | null;
-  max_rating?: number;
-  positive_limit?: number;
+  /** When the rating is offered: `index` names a booking date, `offset` counts days from it. */
+  visibility?: { index?: string | null; offset?: number | string | null } | null;
+  max_rating?: number | string | null;
+  /** The lowest rating that earns the review-site follow-up. */
+  positive_limit?: number | string | null;
   positive_limit_urls?: ReviewSite[] | null;
   [key: string]: unknown;
 }
 
-/** Saved feedback: the field values in field order. */
+/** A stored feedback: the values in the order of its form's fields (stay rating: rating, then comment). */
 export interface SavedFeedback {
-  feedback?: Array<{ value?: unknown; [key: string]: unknown }> | null;
+  feedback: { value: unknown }[];
   [key: string]: unknown;
+}
+
+/** A questionnaire, service request, reservation or order id that can go into a path. */
+function isId(id: unknown): id is string | number {
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '');
+}
+
+/** A finite number, also from its text; anything else gives null. */
+export function finiteNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value);
+    return Number.isFinite(n) ? n : null;
+  }
+  return null;
+}
+
+/**
+ * Whether a stay rating earns the review-site follow-up: at least one review site that can be
+ * opened, and a finite `positive_limit` not above the rating.
+ */
+export function earnsFollowUp(rating: unknown, config: FeedbackConfig | null | undefined): boolean {
+  const sites = (config?.positive_limit_urls ?? []).filter((site) => isWebAddress(site?.url));
+  if (!sites.length) return false;
+  const limit = finiteNumber(config?.positive_limit);
+  const value = finiteNumber(rating);
+  return limit !== null && value !== null && limit <= value;
+}
+
+/** A failure for a call that was not sent because its id was missing. */
+function missingId(what: string): Observable<never> {
+  return throwError(
+    () => new HttpErrorResponse({ status: 0, statusText: `No ${what} id`, error: { message: `No ${what} id` } }),
+  );
+}
+
+function readCreatedAt(value: unknown): Date | null {
+  if (typeof value !== 'string' || !value.trim()) return null;
+  const text = value.trim();
+  const d = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/.test(text) ? dayjs(text, 'YYYY-MM-DD HH:mm') : dayjs(text);
+  return d.isValid() ? d.toDate() : null;
 }
 
 /** Client of the hotel's questionnaire and feedback endpoints. */
@@ -37,63 +113,186 @@ export interface SavedFeedback {
 export class QuestionnairesService {
   private readonly api = inject(ApiService);
   private readonly auth = inject(AuthenticationService);
+  private readonly prefs = inject(PreferencesService);
   private readonly popovers = inject(PopoverController);
 
-  /** One questionnaire by id, through the response cache. */
-  getById(id: number | string): Observable<Questionnaire> {
-    const path = `/questionnaires/${encodeURIComponent(String(id))}`;
-    return getForHotel<Questionnaire>(this.api, this.auth, path, null, null, true);
-  }
+  // ------------------------------------------------------------ questionnaires
 
-  /** The hotel's questionnaires for guests (and for visitors while nobody is logged in), through the cache. */
+  /** The catalogue for the present user: the visitor catalogue while no guest token is held. Cached. */
   getAll(): Observable<Questionnaire[]> {
-    const params: Record<string, boolean> = { 'filters[forGuests]': true };
-    if (!this.auth.getUser()) params['filters[forUnregisteredGuests]'] = true;
-    return getForHotel<Questionnaire[]>(this.api, this.auth, '/questionnaires', params, null, true);
+    return defer(() => {
+      const params: QueryParams = { 'filters[forGuests]': 'true' };
+      if (!this.auth.getToken()) params['filters[forUnregisteredGuests]'] = 'true';
+      return this.hotelGet<Questionnaire[]>('/questionnaires', params, null, true);
+    });
   }
 
-  getFeedbackConfig(type: string, id: string | number): Observable<FeedbackConfig | null> {
-    return this.feedbackGet<FeedbackConfig>(type, id, 'config');
+  /** One questionnaire, cached per language. An empty id sends nothing. */
+  getById(id: number | string | null | undefined): Observable<Questionnaire> {
+    if (!isId(id)) return EMPTY;
+    return this.hotelGet<Questionnaire>(`/questionnaires/${encodeURIComponent(String(id))}`, null, null, true);
   }
 
-  getFeedbackForm(type: string, id: string | number): Observable<FormSpec | null> {
-    return this.feedbackGet<FormSpec>(type, id, 'fields');
+  /** The hotel's fast check-in questionnaires; the first one is the fast check-in. Cached. */
+  getFastCheckin(): Observable<Questionnaire[]> {
+    return this.hotelGet<Questionnaire[]>('/questionnaires', { 'filters[type]': 'fast_checkin' }, null, true);
   }
 
-  getFeedback(type: string, id: string | number): Observable<SavedFeedback | null> {
-    return this.feedbackGet<SavedFeedback>(type, id, 'show');
+  /** The fast check-in questionnaire, or null when the hotel has none. */
+  findFastCheckin(): Observable<Questionnaire | null> {
+    return this.getFastCheckin().pipe(map((list) => (Array.isArray(list) && list.length ? list[0] : null)));
   }
 
-  submitFeedback(type: string, id: string | number, input: unknown): Observable<PostAnswer<SavedFeedback>> {
-    return this.api.post<SavedFeedback>(this.feedbackPath(type, id), { feedback: input }, { headers: this.bearer() });
+  /** Whether the guest has answered a questionnaire: at least one answer set; a failed read counts as no. */
+  isCompleted(qId: number | string | null | undefined): Observable<boolean> {
+    if (!isId(qId)) return of(false);
+    return this.getHistory(qId).pipe(
+      map((list) => list.length > 0),
+      catchError(() => of(false)),
+    );
   }
 
-  /** Offers the review sites when the rating reaches the configuration's limit. */
-  async checkForFollowUp(rating: number | string, config: FeedbackConfig | null | undefined): Promise<void> {
-    if (!config?.positive_limit_urls?.length || !((config.positive_limit ?? Infinity) <= Number(rating))) return;
+  /** The logged-in guest's answers. */
+  submit(questionnaireId: number | string, input: FormSubmission): Observable<PostAnswer> {
+    if (!isId(questionnaireId)) return missingId('questionnaire');
+    return this.hotelPost(`/questionnaires/${encodeURIComponent(String(questionnaireId))}/input`, { input }, true);
+  }
+
+  /** A visitor's answers: application key only. */
+  submitUnregistered(questionnaireId: number | string, input: FormSubmission): Observable<PostAnswer> {
+    if (!isId(questionnaireId)) return missingId('questionnaire');
+    const path = `/questionnaires/${encodeURIComponent(String(questionnaireId))}/input/unregistered`;
+    return this.hotelPost(path, { input }, false);
+  }
+
+  /** Answers tied to the booking. */
+  submitBookingQuestionnaire(questionnaireId: number | string, input: FormSubmission): Observable<PostAnswer> {
+    if (!isId(questionnaireId)) return missingId('questionnaire');
+    return defer(() => {
+      const hotelId = this.auth.getHotelId();
+      if (!hotelId) return missingId('hotel');
+      const path = `booking/hotels/${encodeURIComponent(hotelId)}/questionnaires/${encodeURIComponent(String(questionnaireId))}/input`;
+      return this.api.post(path, { input }, this.bearer());
+    });
+  }
+
+  /** The guest's answer sets of one questionnaire, in the backend's order; never cached. */
+  getHistory(qId: number | string): Observable<QuestionnaireInput[]> {
+    if (!isId(qId)) return EMPTY;
+    return defer(() =>
+      this.hotelGet<Record<string, unknown>[] | null>(
+        `/questionnaires/${encodeURIComponent(String(qId))}/input`,
+        null,
+        this.bearer(),
+      ),
+    ).pipe(
+      map((list) => (list ?? []).map((entry) => ({ ...entry, created_at: readCreatedAt(entry?.['created_at']) }))),
+    );
+  }
+
+  // ------------------------------------------------------------ feedback
+
+  /** The feedback form of a subject. */
+  getFeedbackForm(feedback_type: FeedbackType | string, feedbackable_id: number | string): Observable<FormSpec> {
+    return this.feedbackGet<FormSpec>(feedback_type, feedbackable_id, 'fields');
+  }
+
+  /** The stay-rating configuration (null when the backend has none). */
+  getFeedbackConfig(
+    feedback_type: FeedbackType | string,
+    feedbackable_id: number | string,
+  ): Observable<FeedbackConfig | null> {
+    return this.feedbackGet<FeedbackConfig | null>(feedback_type, feedbackable_id, 'config');
+  }
+
+  /** The stored feedback of a subject, null when none is stored; nothing is sent for an empty type or id. */
+  getFeedback(
+    feedback_type: FeedbackType | string | null | undefined,
+    feedbackable_id: number | string | null | undefined,
+  ): Observable<SavedFeedback | null> {
+    if (!isId(feedback_type) || !isId(feedbackable_id)) return of(null);
+    return this.feedbackGet<SavedFeedback | null>(feedback_type, feedbackable_id, 'show').pipe(map((d) => d ?? null));
+  }
+
+  /** Sends a feedback; the answer's `data` is the feedback as stored. */
+  submitFeedback(
+    feedback_type: FeedbackType | string,
+    feedbackable_id: number | string,
+    input: FormSubmission,
+  ): Observable<PostAnswer<SavedFeedback>> {
+    if (!isId(feedback_type) || !isId(feedbackable_id)) return missingId('feedback');
+    return defer(() =>
+      this.api.post<SavedFeedback>(
+        this.feedbackPath(feedback_type, feedbackable_id),
+        { feedback: input },
+        this.bearer(),
+      ),
+    );
+  }
+
+  // ------------------------------------------------------------ fast check-in flag and follow-up
+
+  /** Stores whether the guest has hidden the fast check-in offer. */
+  async setHideFCstatus(status: boolean): Promise<void> {
+    await this.prefs.set(FAST_CHECKIN_KEY, String(!!status));
+  }
+
+  /** The stored flag text; null when never written. */
+  getHideFCstatus(): Promise<string | null> {
+    return this.prefs.get(FAST_CHECKIN_KEY);
+  }
+
+  /**
+   * After a stay rating: offers the review sites when the rating reaches the configuration's
+   * `positive_limit`. Resolves when the follow-up closes, or at once when none opens.
+   */
+  async checkForFollowUp(rating: unknown, config: FeedbackConfig | null | undefined): Promise<void> {
+    if (!config || !earnsFollowUp(rating, config)) return;
     try {
+      const { NpsFollowUpComponent } = await import('../../common/components/nps-followup/nps-followup.component');
       const popover = await this.popovers.create({
         component: NpsFollowUpComponent,
-        cssClass: 'nps-follow-up-popover',
         componentProps: { config },
+        cssClass: 'nps-follow-up-popover',
+        mode: 'ios',
       });
       await popover.present();
+      await popover.onDidDismiss();
     } catch (err) {
-      console.warn('Follow-up failed', err);
+      console.warn('Follow-up could not be shown', err);
     }
   }
 
-  private feedbackGet<T>(type: string, id: string | number, what: string): Observable<T | null> {
-    return this.api
-      .get<T>(`${this.feedbackPath(type, id)}/${what}`, null, { headers: this.bearer() })
-      .pipe(map((answer) => answer?.data ?? null));
+  // ------------------------------------------------------------ transport
+
+  private bearer(): RequestOptions {
+    return { headers: { Authorization: 'Bearer ' + this.auth.getToken() } };
   }
 
-  private feedbackPath(type: string, id: string | number): string {
-    return `feedback/${encodeURIComponent(type)}/${encodeURIComponent(String(id))}`;
+  private hotelGet<T>(path: string, params: QueryParams | null, reqOpts: RequestOptions | null, cache = false) {
+    return getForHotel<T>(this.api, this.auth, path, params, reqOpts, cache);
   }
 
-  private bearer(): Record<string, string> {
-    return { Authorization: 'Bearer ' + (this.auth.getToken() ?? '') };
+  private hotelPost(path: string, body: unknown, asGuest: boolean): Observable<PostAnswer> {
+    return defer(() => {
+      const hotelId = this.auth.getHotelId();
+      if (!hotelId) return missingId('hotel');
+      return this.api.post('hotels/' + encodeURIComponent(hotelId) + path, body, asGuest ? this.bearer() : null);
+    });
+  }
+
+  private feedbackPath(type: string | number, id: string | number): string {
+    return `feedback/${encodeURIComponent(String(type))}/${encodeURIComponent(String(id))}`;
+  }
+
+  private feedbackGet<T>(
+    type: string | null | undefined,
+    id: number | string | null | undefined,
+    what: 'fields' | 'config' | 'show',
+  ): Observable<T> {
+    if (!isId(type) || !isId(id)) return EMPTY;
+    return defer(() =>
+      this.api.get<T>(`${this.feedbackPath(type, id)}/${what}`, null, this.bearer()).pipe(map((a) => a?.data)),
+    );
   }
 }

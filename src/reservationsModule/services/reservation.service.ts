@@ -1,34 +1,54 @@
 import { Injectable, inject } from '@angular/core';
-import { EMPTY, Observable, defer, map } from 'rxjs';
+import { EMPTY, Observable, Subject, defer, map } from 'rxjs';
 
-import { PagedResponse } from '../../common/models/api';
-import { FormSpec } from '../../common/models/forms';
-import { ApiService } from '../../common/services/api/api.service';
+import { QueryParams } from '../../common/models/api';
+import { FormSubmission } from '../../common/models/forms';
+import { ApiService, PostAnswer } from '../../common/services/api/api.service';
 import { AuthenticationService } from '../../common/services/authentication/authentication.service';
 import { getForHotel } from '../../common/services/hotel/hotel-get';
 import { ClockService } from '../../common/services/time/clock.service';
+import {
+  Reservable,
+  Reservation,
+  ReservationBody,
+  ReservationList,
+  ReservationType,
+  SlotMap,
+} from './reservation.models';
 
-/** A reservable facility page or activity. */
-export interface Reservable {
-  id: string | number;
-  name: string;
-  reservationForm?: FormSpec | null;
-  reservationType?: 'pages' | 'activities';
-  isSmart?: boolean;
-  image?: string | null;
-  config?: unknown;
-  [key: string]: unknown;
+export type { Reservable, Reservation, ReservationList, ReservationType, Slot, SlotMap } from './reservation.models';
+
+const CATALOGUE_INCLUDE = 'reservationForm,knxServers';
+const HISTORY_INCLUDE = 'reservable,reservable.reservationForm,reservable.knxServers';
+/** A reservation counts as upcoming from this long before its start. */
+export const UPCOMING_LEAD_MS = 30 * 60 * 1000;
+
+type RoomId = number | string;
+
+/** An instant as UTC ISO text, a whole second without its ".000". */
+export function toUtcText(instant: Date | string | number): string {
+  return new Date(instant).toISOString().replace('.000Z', 'Z');
 }
 
-/** One reservation of the guest. */
-export interface Reservation {
-  id: number | string;
-  start: string;
-  end: string;
-  count?: number;
-  status?: string;
-  reservable?: Reservable;
-  [key: string]: unknown;
+/** Keeps the reservables open to `room`; restricted ones are dropped for a visitor or a guest without a room. */
+export function filterVIP<T extends { reservability_room_ids?: RoomId[] | null }>(
+  pages: readonly T[] | null | undefined,
+  room?: RoomId | null,
+): T[] {
+  return (pages ?? []).filter((page) => {
+    const list = page?.reservability_room_ids;
+    if (!list || list.length === 0) return true;
+    return room !== undefined && room !== null && list.includes(room);
+  });
+}
+
+/** True while `now` lies strictly between `start` less 30 minutes and `end`. */
+export function isUpcoming(reservation: Pick<Reservation, 'start' | 'end'>, now: Date): boolean {
+  const start = Date.parse(reservation?.start);
+  const end = Date.parse(reservation?.end);
+  if (Number.isNaN(start) || Number.isNaN(end)) return false;
+  const t = now.getTime();
+  return start - UPCOMING_LEAD_MS < t && t < end;
 }
 
 /** Client of the hotel's reservation endpoints. */
@@ -37,59 +57,175 @@ export class ReservationService {
   private readonly api = inject(ApiService);
   private readonly auth = inject(AuthenticationService);
   private readonly clock = inject(ClockService);
+  private readonly historyChanged = new Subject<boolean>();
 
-  /** One reservable page with its reservation form, always fresh. */
+  /** Reservable facility pages open to the guest's room (cached). */
+  getAll(): Observable<Reservable[]> {
+    return this.catalogue('pages');
+  }
+
+  /** Reservable activities open to the guest's room (cached). */
+  getActivityReservations(): Observable<Reservable[]> {
+    return this.catalogue('activities');
+  }
+
+  /** One reservable page with its reservation form, always fresh; neither tagged nor filtered. */
   getById(id: string): Observable<Reservable> {
     return getForHotel<Reservable>(this.api, this.auth, `/reservables/pages/${encodeURIComponent(id)}`, {
       include: 'reservationForm',
     });
   }
 
-  /** Reservables of the hotel's pages the guest's room may reserve, through the response cache. */
-  getAll(): Observable<Reservable[]> {
-    return this.reservables('pages');
+  /** The guest's slots of one reservable between two calendar dates ("YYYY-MM-DD"). */
+  getPersonalizedSlots(
+    pageId: string | number,
+    type: ReservationType | string,
+    startDate: string,
+    endDate: string,
+  ): Observable<SlotMap> {
+    return getForHotel<SlotMap>(
+      this.api,
+      this.auth,
+      `/reservables/${encodeURIComponent(type)}/${encodeURIComponent(String(pageId))}/personalizedSlots`,
+      dateFilters(startDate, endDate),
+      { headers: this.bearer() },
+    );
   }
 
-  /** Reservables of activities the guest's room may reserve, through the response cache. */
-  getActivityReservations(): Observable<Reservable[]> {
-    return this.reservables('activities');
+  /** The public slots of a reservable (no screen asks for them). */
+  getSlots(
+    pageId: string | number,
+    type: ReservationType | string,
+    startDate: string,
+    endDate: string,
+  ): Observable<SlotMap> {
+    return getForHotel<SlotMap>(
+      this.api,
+      this.auth,
+      `/reservables/${encodeURIComponent(type)}/${encodeURIComponent(String(pageId))}/slots`,
+      dateFilters(startDate, endDate),
+    );
   }
 
-  /** The guest's reservations of one kind that are under way or start within 30 minutes. */
-  getUpcomingReservations(type: 'pages' | 'activities'): Observable<PagedResponse<Reservation>> {
+  /** The hotel's businesses among the points of interest (no screen asks for them). */
+  getBusinesses(): Observable<unknown> {
     return defer(() => {
       const hotelId = this.auth.getHotelId();
       if (!hotelId) return EMPTY;
-      const path = `hotels/${encodeURIComponent(hotelId)}/reservables/${type}/reservations`;
-      const params = { include: 'reservable,reservable.reservationForm,reservable.knxServers', page: 1 };
-      const headers = { Authorization: 'Bearer ' + (this.auth.getToken() ?? '') };
-      return this.api.get<Reservation[]>(path, params, { headers }).pipe(
+      return this.api.get(`pois/${encodeURIComponent(hotelId)}/businesses/pois`).pipe(map((a) => a.data));
+    });
+  }
+
+  /** One page of the guest's reservations of a type, each reservable tagged with the type. */
+  getReservationHistory(
+    type: ReservationType | string = 'pages',
+    page: string | number = '1',
+  ): Observable<ReservationList> {
+    return defer(() => {
+      const hotelId = this.auth.getHotelId();
+      if (!hotelId) return EMPTY;
+      const path = `hotels/${encodeURIComponent(hotelId)}/reservables/${encodeURIComponent(type)}/reservations`;
+      return this.api.get<Reservation[]>(path, { include: HISTORY_INCLUDE, page }, { headers: this.bearer() }).pipe(
         map((answer) => {
-          const now = this.clock.now().getTime();
-          const data = (answer?.data ?? []).filter((r) => {
-            const start = new Date(r.start).getTime() - 30 * 60_000;
-            const end = new Date(r.end).getTime();
-            return now > start && now < end;
-          });
-          data.forEach((r) => r.reservable && (r.reservable.reservationType = type));
-          return { ...answer, data };
+          const list = answer as ReservationList;
+          for (const item of list?.data ?? []) {
+            if (item?.reservable) item.reservable.reservationType = type;
+          }
+          return list;
         }),
       );
     });
   }
 
-  private reservables(type: 'pages' | 'activities'): Observable<Reservable[]> {
-    const params = { include: 'reservationForm,knxServers' };
-    return getForHotel<Reservable[]>(this.api, this.auth, `/reservables/${type}`, params, null, true).pipe(
+  /** The first history page kept to the reservations under way or starting within 30 minutes. */
+  getUpcomingReservations(type: ReservationType | string = 'pages'): Observable<ReservationList> {
+    return this.getReservationHistory(type, '1').pipe(
       map((list) => {
-        const room = this.auth.getUser() ? this.auth.booking?.room?.id : undefined;
-        return (list ?? [])
-          .filter((r) => {
-            const ids = r['reservability_room_ids'] as Array<string | number> | null | undefined;
-            return !ids || ids.length === 0 || (room !== undefined && room !== null && ids.includes(room));
-          })
-          .map((r) => ({ ...r, reservationType: type }));
+        const now = this.clock.now();
+        return { ...list, data: (list?.data ?? []).filter((r) => isUpcoming(r, now)) };
       }),
     );
   }
+
+  /** Posts a reservation; in a preview build nothing is sent. */
+  submit(
+    type: ReservationType | string,
+    id: string | number,
+    start: Date | string | number,
+    end: Date | string | number,
+    count: number,
+    description: string | null | undefined,
+    input: FormSubmission | null | undefined,
+  ): Observable<PostAnswer> {
+    return defer(() => {
+      const hotelId = this.auth.getHotelId();
+      if (!hotelId) return EMPTY;
+      const body: ReservationBody = {
+        start: toUtcText(start),
+        end: toUtcText(end),
+        count,
+        description: description ?? '',
+        form_input: input ?? null,
+      };
+      const path = `hotels/${encodeURIComponent(hotelId)}/reservables/${encodeURIComponent(type)}/${encodeURIComponent(String(id))}/reservations`;
+      return this.api.post(path, body, { headers: this.bearer() });
+    });
+  }
+
+  /** Cancels one of the guest's reservations. */
+  cancelReservation(type: ReservationType | string, reservationId: string | number): Observable<unknown> {
+    return defer(() => {
+      const hotelId = this.auth.getHotelId();
+      if (!hotelId) return EMPTY;
+      const path = `hotels/${encodeURIComponent(hotelId)}/reservables/${encodeURIComponent(type)}/reservations/${encodeURIComponent(String(reservationId))}`;
+      return this.api.delete(path, { headers: this.bearer() });
+    });
+  }
+
+  /** Announcements that the history changed; only current listeners hear them. */
+  getHistoryUpdateListener(): Observable<boolean> {
+    return this.historyChanged.asObservable();
+  }
+
+  triggerHistoryChange(): void {
+    this.historyChanged.next(true);
+  }
+
+  /** The list without the reservables closed to `room`. */
+  filterVIP<T extends Reservable>(pages: readonly T[] | null | undefined, room?: RoomId | null): T[] {
+    return filterVIP(pages, room);
+  }
+
+  private catalogue(type: ReservationType): Observable<Reservable[]> {
+    return getForHotel<Reservable[]>(
+      this.api,
+      this.auth,
+      `/reservables/${type}`,
+      { include: CATALOGUE_INCLUDE },
+      null,
+      true,
+    ).pipe(
+      map((list) => {
+        const tagged = (list ?? []).map((r) => {
+          r.reservationType = type;
+          return r;
+        });
+        return filterVIP(tagged, this.room());
+      }),
+    );
+  }
+
+  /** The stored booking's room of a logged-in guest; none for a visitor. */
+  private room(): RoomId | null {
+    if (!this.auth.user) return null;
+    return this.auth.booking?.room?.id ?? null;
+  }
+
+  private bearer(): Record<string, string> {
+    return { Authorization: 'Bearer ' + this.auth.getToken() };
+  }
+}
+
+function dateFilters(startDate: string, endDate: string): QueryParams {
+  return { 'filters[start]': startDate + 'T00:00:00Z', 'filters[end]': endDate + 'T00:00:00Z' };
 }

@@ -1,5 +1,4 @@
-import { Component, inject } from '@angular/core';
-import { FaIconLibrary, IconDefinition, IconName } from '@fortawesome/angular-fontawesome';
+import { Component } from '@angular/core';
 import { FieldType, FieldTypeConfig, FormlyFieldConfig } from '@ngx-formly/core';
 
 import { ChoiceOption, normaliseChoiceField } from '../custom-radio/choice';
@@ -14,7 +13,6 @@ import { ChoiceOption, normaliseChoiceField } from '../custom-radio/choice';
 export class CustomRadioInlineComponent extends FieldType<FieldTypeConfig> {
   /** The check mark, drawn in the primary colour. */
   readonly checkPicture = 'url(assets/imgs/menu-check-icon.svg)';
-  private icons = inject(FaIconLibrary);
 
   /** Segments take one key even when the list is marked multiple. */
   prePopulate(field: FormlyFieldConfig): void {
@@ -24,12 +22,6 @@ export class CustomRadioInlineComponent extends FieldType<FieldTypeConfig> {
   get choices(): ChoiceOption[] {
     const options = this.props.options;
     return Array.isArray(options) ? options : [];
-  }
-
-  /** The option's icon from the solid pack; none while the pack is not loaded or lacks the name. */
-  iconOf(option: ChoiceOption): IconDefinition | null {
-    if (!option.icon) return null;
-    return this.icons.getIconDefinition('fas', option.icon as IconName) ?? null;
   }
 
   /** Loose match, so a model value of the number 2 matches the key "2". */

@@ -1,7 +1,5 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { FaIconLibrary } from '@fortawesome/angular-fontawesome';
-import { faMugHot } from '@fortawesome/free-solid-svg-icons';
 import { FormlyFieldConfig } from '@ngx-formly/core';
 
 import { FormHostComponent, renderForm, settle, setUpFormTests, textOf } from '../testing/form-host';
@@ -33,7 +31,6 @@ const modelOf = (fixture: ComponentFixture<FormHostComponent>) => fixture.compon
 describe('choice fields', () => {
   beforeEach(async () => {
     await setUpFormTests();
-    TestBed.inject(FaIconLibrary).addIcons(faMugHot);
   });
 
   describe.each(['customRadio', 'customRadioInline'] as const)('%s single-choice default', (type) => {
@@ -81,10 +78,14 @@ describe('choice fields', () => {
     const marks = Array.from(fixture.nativeElement.querySelectorAll('.check-mark')) as HTMLElement[];
     expect(marks.map((m) => m.classList.contains('visible'))).toEqual([false, true]);
 
-    // An icon the pack lacks (or before the pack loads) is left out rather than breaking the row.
+    // The icon loads on demand; one the pack lacks keeps an empty place rather than breaking the row.
     const iconed = [numbered[0], { ...numbered[1], icon: 'no-such-icon' }];
     const withIcons = await renderForm([listField('customRadioInline', {}, { options: iconed, withIcons: true })]);
-    expect(withIcons.nativeElement.querySelectorAll('fa-icon svg').length).toBe(1);
+    await vi.waitFor(() => {
+      withIcons.detectChanges();
+      expect(withIcons.nativeElement.querySelectorAll('fa-icon svg').length).toBe(1);
+    });
+    expect(withIcons.nativeElement.querySelectorAll('app-pack-icon').length).toBe(2);
     expect(withIcons.nativeElement.querySelectorAll('.option-name').length).toBe(2);
     expect(withIcons.nativeElement.querySelectorAll('.check-mark').length).toBe(0);
   });

@@ -1,0 +1,107 @@
+import { TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, firstValueFrom } from 'rxjs';
+
+import { coreFakes, provideCoreTesting, settle } from '../../common/services/api/core-testing';
+import { FakePreferencesService } from '../../common/services/preferences/preferences.fake';
+import { ServicesService, statusChip } from './services.service';
+
+describe('ServicesService', () => {
+  let http: HttpTestingController;
+  let client: ServicesService;
+
+  beforeEach(async () => {
+    const store = new FakePreferencesService({ 'qj-hotel_id': 'h1', 'qj-token': 'tok' });
+    TestBed.configureTestingModule({ providers: provideCoreTesting(coreFakes(store)) });
+    http = TestBed.inject(HttpTestingController);
+    client = TestBed.inject(ServicesService);
+    await settle();
+  });
+
+  afterEach(() => http.verify());
+
+  const answers = [{ id: 1, type: 'text', value: 'x' }];
+
+  it.each<[string, () => Observable<unknown>, string, string, Record<string, string>, 'key' | 'bearer' | 'both']>([
+    ['getAll', () => client.getAll(), 'GET', 'hotels/h1/services', { 'filters[forGuests]': 'true' }, 'key'],
+    ['getById', () => client.getById(11), 'GET', 'hotels/h1/services/11', { 'filters[forGuests]': 'true' }, 'key'],
+    ['submit', () => client.submit(11, answers), 'POST', 'hotels/h1/services/11/input', {}, 'both'],
+    [
+      'submitUnregistered',
+      () => client.submitUnregistered(11, null),
+      'POST',
+      'hotels/h1/services/11/input/unregistered',
+      {},
+      'key',
+    ],
+    ['getHistory', () => client.getHistory(11), 'GET', 'hotels/h1/services/11/input', {}, 'bearer'],
+    [
+      'getAllHistory()',
+      () => client.getAllHistory(),
+      'GET',
+      'hotels/h1/serviceInput',
+      { include: 'service', page: '1' },
+      'bearer',
+    ],
+    [
+      'getAllHistory(3)',
+      () => client.getAllHistory(3),
+      'GET',
+      'hotels/h1/serviceInput',
+      { include: 'service', page: '3' },
+      'bearer',
+    ],
+  ])('%s', async (name, call, method, path, query, auth) => {
+    const done = firstValueFrom(call());
+    const req = http.expectOne((r) => r.url === 'api/en/' + path);
+    expect(req.request.method).toBe(method);
+    const params = Object.fromEntries(req.request.params.keys().map((k) => [k, req.request.params.get(k)]));
+    expect(params).toEqual(query);
+    const h = req.request.headers;
+    expect([h.get('Authorization'), h.has('X-Authorization')]).toEqual([
+      auth === 'key' ? null : 'Bearer tok',
+      auth !== 'bearer',
+    ]);
+    if (name === 'submit') expect(req.request.body).toEqual({ input: answers });
+    if (name === 'submitUnregistered') expect(req.request.body).toEqual({ input: null });
+    const meta = { links: { next: 2 } };
+    req.flush({ data: [{ id: 1 }], meta });
+    const result = await done;
+    if (name.startsWith('getAllHistory')) expect(result).toEqual({ data: [{ id: 1 }], meta });
+    if (name === 'getHistory') expect(result).toEqual({ data: [{ id: 1 }] });
+  });
+
+  it('caches the catalogue per language; single services always go to the network', async () => {
+    const first = firstValueFrom(client.getAll());
+    http.expectOne((r) => r.url === 'api/en/hotels/h1/services').flush({ data: [{ id: 11 }] });
+    await first;
+    expect(await firstValueFrom(client.getAll())).toEqual([{ id: 11 }]);
+    TestBed.inject(TranslateService).use('el');
+    const greek = firstValueFrom(client.getAll());
+    http.expectOne((r) => r.url === 'api/el/hotels/h1/services').flush({ data: [{ id: 11, name: 'Πλυντήριο' }] });
+    expect((await greek)[0].name).toBe('Πλυντήριο');
+
+    for (let i = 0; i < 2; i++) {
+      const one = firstValueFrom(client.getById(11));
+      http.expectOne((r) => r.url === 'api/el/hotels/h1/services/11').flush({ data: { id: 11 } });
+      await one;
+    }
+  });
+
+  it('sends nothing for an empty id', async () => {
+    await expect(firstValueFrom(client.submit('', null))).rejects.toMatchObject({ status: 0 });
+    await expect(firstValueFrom(client.getById(''))).rejects.toMatchObject({ status: 0 });
+  });
+
+  it.each([
+    ['status_pending', 'chip-pending'],
+    ['status_accepted', 'chip-accepted'],
+    ['status_rejected', 'chip-rejected'],
+    ['status_cancelled', null],
+    ['toString', null],
+    [undefined, null],
+  ])('status %s has the chip %s', (status, chip) => {
+    expect(statusChip(status)).toBe(chip);
+  });
+});
