@@ -4,7 +4,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { EMPTY, Observable, catchError, defer, map, of, throwError } from 'rxjs';
 
 import type { ReviewSite } from '../../common/components/nps-followup/nps-followup.component';
-import { isWebAddress } from '../../common/components/nps-followup/nps-followup.component';
+import { isWebAddress } from '../../common/components/nps-followup/web-address';
 import { QueryParams, RequestOptions } from '../../common/models/api';
 import { FieldSpec, FormSpec, FormSubmission, GroupSpec } from '../../common/models/forms';
 import { ApiService, PostAnswer } from '../../common/services/api/api.service';

@@ -1,8 +1,8 @@
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { firstValueFrom } from 'rxjs';
 
-import { NpsConfirmationComponent, NpsConfirmationResult } from '../../components/nps-confirmation/nps-confirmation.component';
-import { FormSpec } from '../../models/forms';
+import type { NpsConfirmationResult } from '../../components/nps-confirmation/nps-confirmation.component';
+import { FieldValue, FormSpec, FormSubmission } from '../../models/forms';
 import { Booking } from '../../models/session';
 import { AnalyticsService, EVENTORIGIN, EVENTTYPES } from '../../services/analytics/analytics.service';
 import { HotelService } from '../../services/hotel/hotel.service';
@@ -93,10 +93,10 @@ export class StayRating {
     if (run !== this.run || !saved) return;
     const fields = form.fields ?? [];
     const rating = saved.feedback?.[0]?.value;
-    if (fields[0]) fields[0].value = rating;
+    if (fields[0]) fields[0].value = rating as FieldValue;
     this.feedbackRating = ratingValue(rating);
     this.feedbackSavedValue = rating ?? null;
-    if (fields[1]) fields[1].value = saved.feedback?.[1]?.value;
+    if (fields[1]) fields[1].value = saved.feedback?.[1]?.value as FieldValue;
   }
 
   /** The guest picked a rating (a face sets `feedbackRating` first; a step passes it). */
@@ -114,6 +114,9 @@ export class StayRating {
     const fields = this.npsQuestionnaire?.fields ?? [];
     let result: NpsConfirmationResult | undefined;
     try {
+      // The shared widgets load with the first rating, not with the home tab.
+      const { NpsConfirmationComponent } = await import('../../components/nps-confirmation/nps-confirmation.component');
+      await import('../../components/components.module');
       const popover = await this.deps.popovers.create({
         component: NpsConfirmationComponent,
         cssClass: 'nps-confirm-dialog',
@@ -131,10 +134,12 @@ export class StayRating {
       this.feedbackRating = ratingValue(this.feedbackSavedValue);
       return;
     }
-    if (fields[1]) fields[1].value = result.comment;
+    if (fields[1]) fields[1].value = result.comment ?? null;
     let answer: unknown;
     try {
-      answer = await firstValueFrom(this.deps.questionnaires.submitFeedback(NPS, this.bookingId ?? '', fields));
+      answer = await firstValueFrom(
+        this.deps.questionnaires.submitFeedback(NPS, this.bookingId ?? '', fields as FormSubmission),
+      );
     } catch (err) {
       console.warn('Rating not sent', (err as { status?: number })?.status ?? err);
       return;
@@ -150,7 +155,7 @@ export class StayRating {
       hotelId: this.hotelId(),
       origin: EVENTORIGIN.DASHBOARD,
     });
-    await this.deps.questionnaires.checkForFollowUp(value as number | string, this.npsConfig);
+    void this.deps.questionnaires.checkForFollowUp(value, this.npsConfig);
   }
 
   private hotelId(): string {

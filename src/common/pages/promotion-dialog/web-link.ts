@@ -1,4 +1,4 @@
-import { isWebAddress } from '../../components/nps-followup/nps-followup.component';
+import { isWebAddress } from '../../components/nps-followup/web-address';
 
 export { isWebAddress };
 

@@ -140,9 +140,9 @@ export class ServiceHubPage implements OnInit, OnDestroy {
   }
 
   /** Launches a quick action or a card's record through the request gate. */
-  startRequest(option: LaunchOption): void {
+  startRequest(option: LaunchOption | QuickAction): void {
     const kind = LIST_TYPE_OF[option?.type ?? ''];
-    const record = option?.action;
+    const record = option?.action as LaunchOption['action'];
     if (!kind || !record) return;
     this.requestService.startRequest(record, kind, this.guest(), this.gateBooking());
   }

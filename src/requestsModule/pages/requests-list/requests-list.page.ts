@@ -4,7 +4,6 @@ import { Router } from '@angular/router';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { Observable, Subscription } from 'rxjs';
 
-import { ReservationHistorySelectorComponent } from '../../../common/components/reservation-history-selector/reservation-history-selector.component';
 import { Offer } from '../../../common/models/offer';
 import { Booking, GuestUser } from '../../../common/models/session';
 import { OfferOpenerService } from '../../../common/pages/promotion-dialog/offer-opener.service';
@@ -159,6 +158,10 @@ export class RequestsListPage implements OnInit, OnDestroy {
           return;
         }
         try {
+          const { ReservationHistorySelectorComponent } = await import(
+            '../../../common/components/reservation-history-selector/reservation-history-selector.component'
+          );
+          await import('../../../common/components/components.module');
           const popover = await this.popovers.create({
             component: ReservationHistorySelectorComponent,
             cssClass: 'my-pop',
