@@ -56,9 +56,15 @@ export class ServiceHubPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.useSettings(this.uiSetup.getUISettings());
+    // Settings not yet known when the tab opens: the first ones announced decide about the offers.
+    let offersPending = !this.uiSettings;
     this.subs.add(
       this.uiSetup.getUIUpdateListener().subscribe((settings) => {
         this.useSettings(settings);
+        if (offersPending && settings?.services) {
+          offersPending = false;
+          if (this.view === 'PQC') this.loadPromotions();
+        }
         this.setupUI();
       }),
     );
@@ -70,15 +76,17 @@ export class ServiceHubPage implements OnInit, OnDestroy {
     );
     this.hotel = this.hotels.hotel;
     this.subs.add(this.hotels.getHotelUpdateListener().subscribe((hotel) => (this.hotel = hotel)));
-    if (this.view === 'PQC') {
-      this.subs.add(
-        this.getPromotions().subscribe({
-          next: (offers) => (this.promotions = offers.filter((o) => o.guest_app_sections?.includes('services'))),
-          error: (err) => console.warn('Offers could not be loaded', err?.status ?? err),
-        }),
-      );
-    }
+    if (this.view === 'PQC') this.loadPromotions();
     this.setupUI();
+  }
+
+  private loadPromotions(): void {
+    this.subs.add(
+      this.getPromotions().subscribe({
+        next: (offers) => (this.promotions = offers.filter((o) => o.guest_app_sections?.includes('services'))),
+        error: (err) => console.warn('Offers could not be loaded', err?.status ?? err),
+      }),
+    );
   }
 
   ngOnDestroy(): void {

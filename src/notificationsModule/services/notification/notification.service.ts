@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { Observable, defer, firstValueFrom, map } from 'rxjs';
 
 import { ApiResponse } from '../../../common/models/api';
+import { PageNode } from '../../../common/models/hotel';
 import { Offer } from '../../../common/models/offer';
 import { Booking, GuestUser } from '../../../common/models/session';
 import { OfferOpenerService } from '../../../common/pages/promotion-dialog/offer-opener.service';
@@ -150,7 +151,7 @@ export class NotificationService {
       case 'reservable':
         return this.launch(() => this.reservations.getById(String(id)), 'reservations', user, booking);
       case 'page': {
-        const page = this.hotels.findPageById(id);
+        const page = await this.findPage(id);
         if (page) await this.router.navigate(['page-view', String(id)], { state: { page } });
         return;
       }
@@ -174,6 +175,15 @@ export class NotificationService {
   ): Promise<void> {
     const record = await this.fetch(load);
     if (record) this.requests.startRequest(record, kind, user, booking);
+  }
+
+  /** The page in the loaded hotel; a page opened before any hotel was loaded (a reload) reads the hotel first. */
+  private async findPage(id: string | number): Promise<PageNode | null> {
+    if (this.hotels.hotel) return this.hotels.findPageById(id);
+    const hotel = await this.fetch(() => this.hotels.requestHotel(true));
+    if (!hotel) return null;
+    this.hotels.setHotel(hotel);
+    return this.hotels.findPageById(id);
   }
 
   private async fetch<T>(load: () => Observable<T>): Promise<T | null> {

@@ -1,0 +1,213 @@
+import { APIRequestContext, Page, Route } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const HOTEL = 'eb78ff5e7e2048e86da9bf777e4105cb31a9306a';
+const KEY = '7c1e4b2a9d8f6e5c3b1a0f9e8d7c6b5a4f3e2d1c';
+const backend = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 3199}`;
+const SPA = '1fb96eabb88f9cc293726bf0c758de36241d7889';
+const OLD_TOWN = '26b4df02711f0fe74377a066c05528813ed6d2c6';
+
+/** Logs in through the backend and stores the session the way the app keeps it, before the app starts. */
+async function loginAs(page: Page, request: APIRequestContext, code = 'CALYRA-NOW'): Promise<void> {
+  const res = await request.post(`${backend}/api/en/guests/login`, {
+    headers: { 'X-Authorization': KEY },
+    data: { code },
+  });
+  expect(res.ok()).toBeTruthy();
+  const { data } = await res.json();
+  await page.addInitScript((d) => {
+    const put = (k: string, v: string) => localStorage.setItem('CapacitorStorage.' + k, v);
+    put('qj-token', d.token);
+    put('qj-hotel_id', d.hotel_id);
+    put('qj-user', JSON.stringify(d.user));
+    put('qj-booking', JSON.stringify(d.booking));
+    put('qj-booking-key', String(d.booking_id));
+  }, data);
+}
+
+async function visit(page: Page, hotelId = HOTEL): Promise<void> {
+  await page.addInitScript((id) => {
+    if (!localStorage.getItem('CapacitorStorage.qj-hotel_id')) localStorage.setItem('CapacitorStorage.qj-hotel_id', id);
+  }, hotelId);
+}
+
+/**
+ * Answers a backend call from the demo backend, or with `body` where the demo backend has no such
+ * route yet (it answers 404 for an unknown route).
+ */
+async function backendOr(page: Page, pattern: string | RegExp, body: unknown): Promise<void> {
+  await page.route(pattern, async (route: Route) => {
+    const answer = await route.fetch();
+    if (answer.status() !== 404) return route.fulfill({ response: answer });
+    return route.fulfill({ json: typeof body === 'function' ? body(route) : body });
+  });
+}
+
+const SERVICES = [
+  { id: 11, name: 'Laundry & pressing', icon: 'demo/laundry.svg', fields: [{ id: 1, type: 'text', name: 'notes' }] },
+  { id: 12, name: 'Late check-out', icon: 'demo/late-checkout.svg', fields: [{ id: 1, type: 'text', name: 'notes' }] },
+  { id: 13, name: 'Airport transfer', fields: [{ id: 1, type: 'text', name: 'notes' }] },
+];
+const ORDER_FORMS = [{ id: '96253f081d58db17c38a7962b82d45d0e95b265e', name: 'Room service', icon: 'demo/room-service.svg' }];
+const RESERVABLES = [{ id: SPA, name: 'Thermae spa', image: '/static/imgs/spa.svg', isSmart: true }];
+const ACTIVITY_RESERVABLES = [{ id: 301, name: 'Sunset yoga', image: '/static/imgs/yoga.svg' }];
+
+/** The catalogue calls of the dashboard and the hub. */
+async function catalogue(page: Page): Promise<void> {
+  await backendOr(page, /\/hotels\/[^/]+\/services(\?|$)/, { data: SERVICES });
+  await backendOr(page, /\/hotels\/[^/]+\/orderForms(\?|$)/, { data: ORDER_FORMS });
+  await backendOr(page, /\/hotels\/[^/]+\/orderForms\/[^/?]+(\?|$)/, { data: ORDER_FORMS[0] });
+  await backendOr(page, /\/hotels\/[^/]+\/reservables\/pages(\?|$)/, { data: RESERVABLES });
+  await backendOr(page, /\/hotels\/[^/]+\/reservables\/activities(\?|$)/, { data: ACTIVITY_RESERVABLES });
+  await backendOr(page, /\/hotels\/[^/]+\/reservables\/pages\/[0-9a-f]{40}(\?|$)/, { data: RESERVABLES[0] });
+  await backendOr(page, /\/hotels\/[^/]+\/questionnaires(\?|$)/, { data: [{ id: 21, name: 'Arrival questionnaire' }] });
+  await backendOr(page, /\/hotels\/[^/]+\/poiCategories(\?|$)/, {
+    data: [{ name: 'Beaches', list_icon: 'icons-orders-beach.svg' }, { name: 'Museums' }, { name: 'Food' }, { name: 'Shops' }],
+  });
+}
+
+const splashGone = (page: Page) => expect(page.locator('.splashscreen-wrapper')).toHaveCount(0, { timeout: 8000 });
+const home = (page: Page) => page.locator('app-home');
+
+test.describe('home dashboard', () => {
+  test('a guest sees the blocks of the settings and opens a page and a service from them', async ({ page, request }) => {
+    await catalogue(page);
+    await loginAs(page, request);
+    await page.goto('/tabs/home');
+    await expect(home(page).locator('.block-title', { hasText: 'Discover Nafplio' })).toBeVisible();
+    await expect(home(page).locator('.block-title', { hasText: 'Unwind & play' })).toBeVisible();
+    // A block without translations takes its page's name; the excluded child has no card.
+    await expect(home(page).locator('.block-title', { hasText: 'Guest services' })).toBeVisible();
+    await expect(home(page).locator('.card-name', { hasText: 'Airport transfer' })).toHaveCount(0);
+    await expect(home(page).locator('.offer-card')).toHaveCount(3);
+    await expect(home(page).locator('.cityguide-item')).toHaveCount(3);
+    await splashGone(page);
+
+    await home(page).locator('.page-card', { hasText: 'Old town walk' }).click();
+    await expect(page).toHaveURL(new RegExp(`/page-view/${OLD_TOWN}$`));
+    expect(await page.evaluate(() => (history.state as { page?: { id: string } }).page?.id)).toBe(OLD_TOWN);
+
+    await page.goBack();
+    await home(page).locator('.quick-action', { hasText: 'Late check-out' }).click();
+    await expect(page).toHaveURL(/\/service\/12$/);
+    expect(await page.evaluate(() => (history.state as { service?: { id: number } }).service?.id)).toBe(12);
+  });
+
+  test('a visitor tapping a service quick action is asked to log in', async ({ page }) => {
+    await catalogue(page);
+    await visit(page);
+    await page.goto('/tabs/home');
+    await splashGone(page);
+    await home(page).locator('.quick-action', { hasText: 'Late check-out' }).click();
+    const alert = page.locator('ion-alert.resubmit-alert');
+    await expect(alert).toContainText('Login Required');
+    await alert.getByRole('button', { name: 'Login' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('an offer with a description opens its dialog, whose button leads to the target', async ({ page, request }) => {
+    await catalogue(page);
+    await loginAs(page, request);
+    await page.goto('/tabs/home');
+    await splashGone(page);
+    await home(page).locator('.offer-card', { hasText: 'Spa ritual for two' }).click();
+    const dialog = page.locator('ion-popover.promotion-popover');
+    await expect(dialog.locator('.promotion-description')).toContainText('Hammam, scrub');
+    await dialog.getByRole('button', { name: 'Reserve your spot' }).click();
+    await expect(page).toHaveURL(new RegExp(`/reservation/${SPA}$`));
+    await expect(page.locator('ion-popover.promotion-popover')).toHaveCount(0);
+    const state = await page.evaluate(() => history.state as { resId: string; type: string });
+    expect(state).toMatchObject({ resId: SPA, type: 'pages' });
+  });
+
+  test('an offer without a description opens its page at once', async ({ page }) => {
+    await catalogue(page);
+    await visit(page);
+    await page.goto('/tabs/home');
+    await splashGone(page);
+    await home(page).locator('.offer-card', { hasText: 'Walk the old town' }).click();
+    await expect(page).toHaveURL(new RegExp(`/page-view/${OLD_TOWN}$`));
+  });
+});
+
+test.describe('service hub and requests lists', () => {
+  test('the hub shows its offers, quick actions and tiles; a tile opens its requests list', async ({ page, request }) => {
+    await catalogue(page);
+    await loginAs(page, request);
+    await page.goto('/tabs/service-hub');
+    const hub = page.locator('app-service-hub');
+    await expect(hub.locator('.offer-card', { hasText: 'Stay until 15:00' })).toBeVisible();
+    // The id 11 of the settings finds the service; the reservables and the order form match by text id.
+    await expect(hub.locator('.quick-action')).toHaveText([/Thermae spa/, /Laundry/, /Room service/]);
+    await expect(hub.locator('.tile')).toHaveCount(4);
+    await splashGone(page);
+
+    await hub.locator('.tile-concierge').click();
+    await expect(page).toHaveURL(/\/requests-list\/concierge$/);
+    const list = page.locator('app-requests-list');
+    await expect(list.locator('.instructions')).toHaveText('Please, select a Request:');
+    // Services with an icon come first.
+    await expect(list.locator('.record-title')).toHaveText(['Laundry & pressing', 'Late check-out', 'Airport transfer']);
+    await expect(list.locator('.history-button')).toBeVisible();
+    await list.locator('.request-card', { hasText: 'Airport transfer' }).click();
+    await expect(page).toHaveURL(/\/service\/13$/);
+  });
+
+  test('the reservations list of a visitor has no history button and asks to log in', async ({ page }) => {
+    await catalogue(page);
+    await visit(page);
+    await page.goto('/tabs/service-hub');
+    await splashGone(page);
+    await page.locator('app-service-hub .tile-reservations').click();
+    const list = page.locator('app-requests-list');
+    await expect(list.locator('.record-title')).toHaveText(['Thermae spa', 'Sunset yoga']);
+    await expect(list.locator('.history-button')).toHaveCount(0);
+    await expect(list.locator('.offer-card', { hasText: 'Spa ritual for two' })).toBeVisible();
+    await list.locator('.request-card', { hasText: 'Thermae spa' }).click();
+    await expect(page.locator('ion-alert.resubmit-alert')).toContainText('Login Required');
+  });
+});
+
+test.describe('notifications', () => {
+  test('the list shows the unread marks; one opens, is marked read and leads to its page', async ({ page, request }) => {
+    await loginAs(page, request);
+    await page.goto('/notification-list');
+    const cards = page.locator('app-notification-list .notification-card');
+    await expect(cards.first()).toContainText('Spa booking confirmed');
+    // The notification of 45 days ago is outside the list.
+    await expect(cards).toHaveCount(7);
+    await expect(cards.filter({ hasText: 'Laundry ready' })).not.toHaveClass(/unread/);
+    await expect(cards.filter({ hasText: 'Old town walk tonight' })).toHaveClass(/unread/);
+    // A body of two lines shows them apart.
+    await expect(cards.first().locator('.notification-body br')).toHaveCount(1);
+    await splashGone(page);
+
+    const read = page.waitForResponse((r) => r.url().includes('/notifications/9005/read') && r.ok());
+    await cards.filter({ hasText: 'Old town walk tonight' }).click();
+    await expect(page).toHaveURL(/\/notification\/9005$/);
+    await read;
+    const view = page.locator('app-notification');
+    await expect(view.locator('.notification-title')).toHaveText('Old town walk tonight');
+    await expect(view.locator('.notification-body')).toHaveText('');
+    await view.getByRole('button', { name: 'View More' }).click();
+    await expect(page).toHaveURL(new RegExp(`/page-view/${OLD_TOWN}$`));
+
+    await page.goto('/notification-list');
+    await expect(
+      page.locator('app-notification-list .notification-card').filter({ hasText: 'Old town walk tonight' }),
+    ).not.toHaveClass(/unread/);
+  });
+
+  test('an offer notification shows "See Offer" and "More"; the offer opens in its dialog', async ({ page, request }) => {
+    await catalogue(page);
+    await loginAs(page, request);
+    await page.goto('/notification-list');
+    await splashGone(page);
+    await page.locator('app-notification-list .notification-card', { hasText: 'Breakfast in bed' }).click();
+    const view = page.locator('app-notification');
+    await expect(view.getByRole('button', { name: 'More' })).toBeVisible();
+    await view.getByRole('button', { name: 'See Offer' }).click();
+    await expect(page.locator('ion-popover.promotion-popover')).toContainText('Our continental breakfast');
+  });
+});
