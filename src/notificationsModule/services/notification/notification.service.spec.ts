@@ -71,12 +71,18 @@ describe('NotificationService', () => {
   const orders = { getById: vi.fn() };
   const reservations = { getById: vi.fn() };
   const promotions = { getById: vi.fn() };
-  const hotels = { findPageById: vi.fn() };
+  const hotels: Record<string, unknown> = {};
 
   beforeEach(() => {
     fakes = coreFakes();
     fakes.clock.set(local(2024, 6, 30, 15, 7));
     navigate = vi.fn(async () => true);
+    Object.assign(hotels, {
+      hotel: { id: 'h'.repeat(40) },
+      findPageById: vi.fn(),
+      requestHotel: vi.fn(() => of({ id: 'h'.repeat(40) })),
+      setHotel: vi.fn(),
+    });
     startRequest = vi.fn();
     openPromotion = vi.fn(async () => undefined);
     TestBed.configureTestingModule({
@@ -144,7 +150,7 @@ describe('NotificationService', () => {
 
   it('opens a page of the hotel without a gate, and nothing for an unknown page, target or failed fetch', async () => {
     const page = { id: 'p'.repeat(40), name: 'Walk' };
-    hotels.findPageById.mockImplementation((id: string) => (id === page.id ? page : null));
+    (hotels['findPageById'] as ReturnType<typeof vi.fn>).mockImplementation((id: string) => (id === page.id ? page : null));
     await service.startRequest({ objectable_type: 'page', objectable_id: page.id }, null, null);
     expect(navigate).toHaveBeenCalledExactlyOnceWith(['page-view', page.id], { state: { page } });
     await service.startRequest({ objectable_type: 'page', objectable_id: 'missing' }, null, null);
@@ -154,6 +160,15 @@ describe('NotificationService', () => {
     await service.startRequest({ objectable_type: 'service', objectable_id: 3 }, guest, booking);
     expect(navigate).toHaveBeenCalledTimes(1);
     expect(startRequest).not.toHaveBeenCalled();
+  });
+
+  it('reads the hotel first when a page target is opened before any hotel was loaded', async () => {
+    const page = { id: 'p'.repeat(40) };
+    hotels['hotel'] = null;
+    (hotels['findPageById'] as ReturnType<typeof vi.fn>).mockReturnValue(page);
+    await service.startRequest({ objectable_type: 'Page', objectable_id: page.id }, null, null);
+    expect(hotels['setHotel']).toHaveBeenCalledWith({ id: 'h'.repeat(40) });
+    expect(navigate).toHaveBeenCalledWith(['page-view', page.id], { state: { page } });
   });
 
   it('hands an offer target to the offer opener with the guest and booking', async () => {
