@@ -67,6 +67,52 @@ async function catalogue(page: Page): Promise<void> {
   });
 }
 
+
+const minutes = (n: number) => new Date(Date.now() + n * 60_000).toISOString().replace(/\.\d{3}Z$/, 'Z');
+
+/** The guest's reservations of facilities: one under way shortly, one far ahead. */
+async function currentReservations(page: Page): Promise<void> {
+  const list = () => ({
+    data: [
+      { id: 7001, start: minutes(10), end: minutes(70), count: 2, status: 'confirmed', reservable: { id: SPA, name: 'Thermae spa', image: '/static/imgs/spa.svg' } },
+      { id: 7002, start: minutes(60 * 24), end: minutes(60 * 25), count: 1, reservable: { id: SPA, name: 'Thermae spa' } },
+    ],
+    meta: {},
+  });
+  await backendOr(page, /\/hotels\/[^/]+\/reservables\/pages\/reservations(\?|$)/, list);
+  await backendOr(page, /\/hotels\/[^/]+\/reservables\/activities\/reservations(\?|$)/, { data: [], meta: {} });
+}
+
+/** The stay rating: five faces, a saved 4, and the send. */
+async function stayRating(page: Page): Promise<string[]> {
+  const sent: string[] = [];
+  await backendOr(page, /\/feedback\/nps\/[^/]+\/config(\?|$)/, { data: { max_rating: 5, positive_limit: 9 } });
+  await backendOr(page, /\/feedback\/nps\/[^/]+\/fields(\?|$)/, {
+    data: { fields: [{ id: 'f1', type: 'rating', name: 'rating' }, { id: 'f2', type: 'textarea', name: 'comment' }] },
+  });
+  await backendOr(page, /\/feedback\/nps\/[^/]+\/show(\?|$)/, { data: { feedback: [{ value: '4' }, { value: '' }] } });
+  await page.route(/\/feedback\/nps\/[^/]+$/, async (route) => {
+    if (route.request().method() !== 'POST') return route.fallback();
+    sent.push(route.request().postData() ?? '');
+    const answer = await route.fetch();
+    if (answer.status() !== 404) return route.fulfill({ response: answer });
+    const body = route.request().postDataJSON();
+    return route.fulfill({ json: { data: { feedback: body.feedback } } });
+  });
+  return sent;
+}
+
+/** Ends the session the way a scanned booking code does: the link's alert, then "Proceed". */
+async function logoutByLink(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const app = (window as unknown as { Capacitor: { Plugins: Record<string, { notifyListeners: (e: string, d: unknown) => void }> } })
+      .Capacitor.Plugins['App'];
+    app.notifyListeners('appUrlOpen', { url: 'https://calyra.example/open?appSlug=KVO&code=CALYRA-PAST' });
+  });
+  await page.locator('ion-alert').getByRole('button', { name: 'Proceed' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+}
+
 const splashGone = (page: Page) => expect(page.locator('.splashscreen-wrapper')).toHaveCount(0, { timeout: 8000 });
 const home = (page: Page) => page.locator('app-home');
 
@@ -121,6 +167,81 @@ test.describe('home dashboard', () => {
     expect(state).toMatchObject({ resId: SPA, type: 'pages' });
   });
 
+  test('a guest sees a reservation that starts soon; after logout the strip is empty', async ({ page, request }) => {
+    await catalogue(page);
+    await currentReservations(page);
+    await loginAs(page, request);
+    await page.goto('/tabs/home');
+    const cards = home(page).locator('app-reservations-strip .reservation-card');
+    await expect(cards).toHaveCount(1);
+    await expect(cards).toContainText('Thermae spa');
+    await expect(cards).toContainText('Your reservation starts at');
+    await splashGone(page);
+    await cards.click();
+    await expect(page).toHaveURL(/\/reservation-details\/7001$/);
+    expect(await page.evaluate(() => (history.state as { reservation?: { id: number } }).reservation?.id)).toBe(7001);
+
+    await page.goBack();
+    await expect(cards).toHaveCount(1);
+    await logoutByLink(page);
+    await page.goto('/tabs/home');
+    await expect(home(page).locator('.block-title').first()).toBeVisible();
+    await expect(home(page).locator('app-reservations-strip .reservation-card')).toHaveCount(0);
+  });
+
+  test('a guest rates the stay: the saved face shows, a new one is confirmed and sent', async ({ page, request }) => {
+    await catalogue(page);
+    const sent = await stayRating(page);
+    await loginAs(page, request);
+    await page.goto('/tabs/home');
+    const block = home(page).locator('app-stay-rating');
+    await expect(block).toContainText("How's your stay so far?");
+    await expect(block.locator('.face.chosen')).toHaveAttribute('aria-label', '4');
+    await splashGone(page);
+
+    await block.locator('.face[aria-label="2"]').click();
+    const confirm = page.locator('ion-popover.nps-confirm-dialog');
+    await expect(confirm).toContainText('Your opinion makes us better');
+    await confirm.getByRole('button', { name: /cancel/i }).click();
+    await expect(block.locator('.face.chosen')).toHaveAttribute('aria-label', '4');
+
+    await block.locator('.face[aria-label="5"]').click();
+    await confirm.locator('textarea').fill('Lovely terrace');
+    await confirm.getByRole('button', { name: /submit/i }).click();
+    await expect.poll(() => sent.length).toBe(1);
+    const body = JSON.parse(sent[0]);
+    expect(body.feedback.map((f: { value: unknown }) => f.value)).toEqual([5, 'Lovely terrace']);
+    await expect(block.locator('.face.chosen')).toHaveAttribute('aria-label', '5');
+  });
+
+  test('an activity card opens the activity; the last card opens the activities tab', async ({ page }) => {
+    const start = minutes(60 * 26);
+    await page.route(/\/hotels\/[^/]+\/activities(\?|$)/, (route) =>
+      route.fulfill({
+        json: {
+          data: [
+            { id: 401, name: 'Sunset yoga', image: '/static/imgs/yoga.svg', categories: [{ id: 1 }], dates: [{ start, end: minutes(60 * 27) }, { start: minutes(60 * 50), end: minutes(60 * 51) }] },
+            { id: 402, name: 'Wine tasting', categories: [{ id: 2 }], dates: [{ start, end: minutes(60 * 27) }] },
+          ],
+        },
+      }),
+    );
+    await catalogue(page);
+    await visit(page);
+    await page.goto('/tabs/home');
+    const block = home(page).locator('.slider-block', { hasText: "This week's activities" });
+    await expect(block.locator('.activity-card')).toHaveCount(1);
+    await expect(block.locator('.activity-card')).toContainText('+ more');
+    await expect(block.locator('.all-activities')).toHaveText('ALL ACTIVITIES');
+    await splashGone(page);
+    await block.locator('.activity-card').click();
+    await expect(page).toHaveURL(/\/activity-details$/);
+    expect(await page.evaluate(() => (history.state as { activity?: { id: number } }).activity?.id)).toBe(401);
+    await page.goBack();
+    await block.locator('.all-activities').click();
+    await expect(page).toHaveURL(/\/tabs\/activities$/);
+  });
+
   test('an offer without a description opens its page at once', async ({ page }) => {
     await catalogue(page);
     await visit(page);
@@ -152,6 +273,26 @@ test.describe('service hub and requests lists', () => {
     await expect(list.locator('.history-button')).toBeVisible();
     await list.locator('.request-card', { hasText: 'Airport transfer' }).click();
     await expect(page).toHaveURL(/\/service\/13$/);
+  });
+
+  test('the list view groups every record by kind; an activity reservable opens as an activity', async ({ page, request }) => {
+    await page.route(`**/hotels/${HOTEL}?**`, async (route) => {
+      const answer = await route.fetch();
+      const body = await answer.json();
+      body.data.app_ui_settings.services.view = 'LIST';
+      body.data.app_ui_settings.version = 99;
+      await route.fulfill({ response: answer, json: body });
+    });
+    await catalogue(page);
+    await loginAs(page, request);
+    await page.goto('/tabs/service-hub');
+    const hub = page.locator('app-service-hub');
+    await expect(hub.locator('.group-title')).toHaveText(['Requests:', 'Reservations:', 'Orders:']);
+    await expect(hub.locator('.request-card')).toHaveCount(6);
+    await splashGone(page);
+    await hub.locator('.request-card', { hasText: 'Sunset yoga' }).click();
+    await expect(page).toHaveURL(/\/reservation\/301$/);
+    expect(await page.evaluate(() => (history.state as { type?: string }).type)).toBe('activities');
   });
 
   test('the reservations list of a visitor has no history button and asks to log in', async ({ page }) => {
