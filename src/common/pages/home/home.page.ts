@@ -30,6 +30,10 @@ import { StayRating } from './stay-rating';
 export const REFRESH_DELAY_MS = 200;
 export const RESERVATIONS_FIRST_MS = 1000;
 export const RESERVATIONS_EVERY_MS = 300_000;
+/** Blocks drawn with the first view; the others follow a few per frame. */
+export const FIRST_BLOCKS = 4;
+const BLOCKS_PER_STEP = 2;
+const STEP_MS = 16;
 
 /** Statuses whose reservations stay out of the strip. */
 const CLOSED_STATUSES = ['cancelled', 'canceled', 'rejected', 'declined'];
@@ -83,6 +87,9 @@ export class HomePage implements OnInit, OnDestroy {
     time: inject(HotelTimeService),
   });
 
+  /** How many blocks are drawn; the rest show a placeholder until their turn. */
+  revealed = FIRST_BLOCKS;
+  private revealing = false;
   private subs = new Subscription();
   private timers = new Set<ReturnType<typeof setTimeout>>();
   /** Bumped by every login-state announcement, so a late booking answer of an earlier one is dropped. */
@@ -102,6 +109,8 @@ export class HomePage implements OnInit, OnDestroy {
       }),
     );
     this.subs.add(this.auth.isAuthenticated.subscribe((isAuth) => void this.onLoginState(isAuth)));
+    // Blocks the settings already hold show without waiting for a rebuild.
+    this.revealMore();
   }
 
   ngOnDestroy(): void {
@@ -134,6 +143,18 @@ export class HomePage implements OnInit, OnDestroy {
   setupUI(): void {
     const lang = this.translate.getFallbackLang() || this.translate.getCurrentLang() || 'en';
     this.dashboard.setupUI(this.appUISettings, this.hotel, lang, this.booking);
+    this.revealMore();
+  }
+
+  /** Draws the remaining blocks a few at a time, so no single task renders the whole dashboard. */
+  private revealMore(): void {
+    if (this.revealing || this.revealed >= this.blocks.length) return;
+    this.revealing = true;
+    this.later(STEP_MS, () => {
+      this.revealing = false;
+      this.revealed += BLOCKS_PER_STEP;
+      this.revealMore();
+    });
   }
 
   get blocks(): DashboardBlock[] {
