@@ -49,7 +49,9 @@ const SERVICES = [
   { id: 12, name: 'Late check-out', icon: 'demo/late-checkout.svg', fields: [{ id: 1, type: 'text', name: 'notes' }] },
   { id: 13, name: 'Airport transfer', fields: [{ id: 1, type: 'text', name: 'notes' }] },
 ];
-const ORDER_FORMS = [{ id: '96253f081d58db17c38a7962b82d45d0e95b265e', name: 'Room service', icon: 'demo/room-service.svg' }];
+const ORDER_FORMS = [
+  { id: '96253f081d58db17c38a7962b82d45d0e95b265e', name: 'Room service', icon: 'demo/room-service.svg' },
+];
 const RESERVABLES = [{ id: SPA, name: 'Thermae spa', image: '/static/imgs/spa.svg', isSmart: true }];
 const ACTIVITY_RESERVABLES = [{ id: 301, name: 'Sunset yoga', image: '/static/imgs/yoga.svg' }];
 
@@ -63,10 +65,14 @@ async function catalogue(page: Page): Promise<void> {
   await backendOr(page, /\/hotels\/[^/]+\/reservables\/pages\/[0-9a-f]{40}(\?|$)/, { data: RESERVABLES[0] });
   await backendOr(page, /\/hotels\/[^/]+\/questionnaires(\?|$)/, { data: [{ id: 21, name: 'Arrival questionnaire' }] });
   await backendOr(page, /\/hotels\/[^/]+\/poiCategories(\?|$)/, {
-    data: [{ name: 'Beaches', list_icon: 'icons-orders-beach.svg' }, { name: 'Museums' }, { name: 'Food' }, { name: 'Shops' }],
+    data: [
+      { name: 'Beaches', list_icon: 'icons-orders-beach.svg' },
+      { name: 'Museums' },
+      { name: 'Food' },
+      { name: 'Shops' },
+    ],
   });
 }
-
 
 const minutes = (n: number) => new Date(Date.now() + n * 60_000).toISOString().replace(/\.\d{3}Z$/, 'Z');
 
@@ -74,8 +80,21 @@ const minutes = (n: number) => new Date(Date.now() + n * 60_000).toISOString().r
 async function currentReservations(page: Page): Promise<void> {
   const list = () => ({
     data: [
-      { id: 7001, start: minutes(10), end: minutes(70), count: 2, status: 'confirmed', reservable: { id: SPA, name: 'Thermae spa', image: '/static/imgs/spa.svg' } },
-      { id: 7002, start: minutes(60 * 24), end: minutes(60 * 25), count: 1, reservable: { id: SPA, name: 'Thermae spa' } },
+      {
+        id: 7001,
+        start: minutes(10),
+        end: minutes(70),
+        count: 2,
+        status: 'confirmed',
+        reservable: { id: SPA, name: 'Thermae spa', image: '/static/imgs/spa.svg' },
+      },
+      {
+        id: 7002,
+        start: minutes(60 * 24),
+        end: minutes(60 * 25),
+        count: 1,
+        reservable: { id: SPA, name: 'Thermae spa' },
+      },
     ],
     meta: {},
   });
@@ -88,7 +107,12 @@ async function stayRating(page: Page): Promise<string[]> {
   const sent: string[] = [];
   await backendOr(page, /\/feedback\/nps\/[^/]+\/config(\?|$)/, { data: { max_rating: 5, positive_limit: 9 } });
   await backendOr(page, /\/feedback\/nps\/[^/]+\/fields(\?|$)/, {
-    data: { fields: [{ id: 'f1', type: 'rating', name: 'rating' }, { id: 'f2', type: 'textarea', name: 'comment' }] },
+    data: {
+      fields: [
+        { id: 'f1', type: 'rating', name: 'rating' },
+        { id: 'f2', type: 'textarea', name: 'comment' },
+      ],
+    },
   });
   await backendOr(page, /\/feedback\/nps\/[^/]+\/show(\?|$)/, { data: { feedback: [{ value: '4' }, { value: '' }] } });
   await page.route(/\/feedback\/nps\/[^/]+$/, async (route) => {
@@ -105,8 +129,11 @@ async function stayRating(page: Page): Promise<string[]> {
 /** Ends the session the way a scanned booking code does: the link's alert, then "Proceed". */
 async function logoutByLink(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const app = (window as unknown as { Capacitor: { Plugins: Record<string, { notifyListeners: (e: string, d: unknown) => void }> } })
-      .Capacitor.Plugins['App'];
+    const app = (
+      window as unknown as {
+        Capacitor: { Plugins: Record<string, { notifyListeners: (e: string, d: unknown) => void }> };
+      }
+    ).Capacitor.Plugins['App'];
     app.notifyListeners('appUrlOpen', { url: 'https://calyra.example/open?appSlug=KVO&code=CALYRA-PAST' });
   });
   await page.locator('ion-alert').getByRole('button', { name: 'Proceed' }).click();
@@ -117,7 +144,10 @@ const splashGone = (page: Page) => expect(page.locator('.splashscreen-wrapper'))
 const home = (page: Page) => page.locator('app-home');
 
 test.describe('home dashboard', () => {
-  test('a guest sees the blocks of the settings and opens a page and a service from them', async ({ page, request }) => {
+  test('a guest sees the blocks of the settings and opens a page and a service from them', async ({
+    page,
+    request,
+  }) => {
     await catalogue(page);
     await loginAs(page, request);
     await page.goto('/tabs/home');
@@ -220,7 +250,16 @@ test.describe('home dashboard', () => {
       route.fulfill({
         json: {
           data: [
-            { id: 401, name: 'Sunset yoga', image: '/static/imgs/yoga.svg', categories: [{ id: 1 }], dates: [{ start, end: minutes(60 * 27) }, { start: minutes(60 * 50), end: minutes(60 * 51) }] },
+            {
+              id: 401,
+              name: 'Sunset yoga',
+              image: '/static/imgs/yoga.svg',
+              categories: [{ id: 1 }],
+              dates: [
+                { start, end: minutes(60 * 27) },
+                { start: minutes(60 * 50), end: minutes(60 * 51) },
+              ],
+            },
             { id: 402, name: 'Wine tasting', categories: [{ id: 2 }], dates: [{ start, end: minutes(60 * 27) }] },
           ],
         },
@@ -253,7 +292,10 @@ test.describe('home dashboard', () => {
 });
 
 test.describe('service hub and requests lists', () => {
-  test('the hub shows its offers, quick actions and tiles; a tile opens its requests list', async ({ page, request }) => {
+  test('the hub shows its offers, quick actions and tiles; a tile opens its requests list', async ({
+    page,
+    request,
+  }) => {
     await catalogue(page);
     await loginAs(page, request);
     await page.goto('/tabs/service-hub');
@@ -269,13 +311,31 @@ test.describe('service hub and requests lists', () => {
     const list = page.locator('app-requests-list');
     await expect(list.locator('.instructions')).toHaveText('Please, select a Request:');
     // Services with an icon come first.
-    await expect(list.locator('.record-title')).toHaveText(['Laundry & pressing', 'Late check-out', 'Airport transfer']);
+    await expect(list.locator('.record-title')).toHaveText([
+      'Laundry & pressing',
+      'Late check-out',
+      'Airport transfer',
+    ]);
     await expect(list.locator('.history-button')).toBeVisible();
     await list.locator('.request-card', { hasText: 'Airport transfer' }).click();
     await expect(page).toHaveURL(/\/service\/13$/);
+
+    // With reservables of activities the history button first asks which history.
+    await page.goBack();
+    await page.goBack();
+    await hub.locator('.tile-reservations').click();
+    const reservations = page.locator('app-requests-list', { hasText: 'Please, select a Place' });
+    await expect(reservations.locator('.record-title')).toHaveText(['Thermae spa', 'Sunset yoga']);
+    await reservations.locator('.history-button').click();
+    await page.locator('ion-popover.my-pop').getByText('Activity Reservations').click();
+    await expect(page).toHaveURL(/\/reservation-history$/);
+    expect(await page.evaluate(() => (history.state as { type?: string }).type)).toBe('activities');
   });
 
-  test('the list view groups every record by kind; an activity reservable opens as an activity', async ({ page, request }) => {
+  test('the list view groups every record by kind; an activity reservable opens as an activity', async ({
+    page,
+    request,
+  }) => {
     await page.route(`**/hotels/${HOTEL}?**`, async (route) => {
       const answer = await route.fetch();
       const body = await answer.json();
@@ -311,7 +371,10 @@ test.describe('service hub and requests lists', () => {
 });
 
 test.describe('notifications', () => {
-  test('the list shows the unread marks; one opens, is marked read and leads to its page', async ({ page, request }) => {
+  test('the list shows the unread marks; one opens, is marked read and leads to its page', async ({
+    page,
+    request,
+  }) => {
     await loginAs(page, request);
     await page.goto('/notification-list');
     const cards = page.locator('app-notification-list .notification-card');
@@ -340,14 +403,24 @@ test.describe('notifications', () => {
     ).not.toHaveClass(/unread/);
   });
 
-  test('an offer notification shows "See Offer" and "More"; the offer opens in its dialog', async ({ page, request }) => {
+  test('an offer notification shows "See Offer" and "More"; the offer opens in its dialog', async ({
+    page,
+    request,
+  }) => {
     await catalogue(page);
     await loginAs(page, request);
     await page.goto('/notification-list');
     await splashGone(page);
     await page.locator('app-notification-list .notification-card', { hasText: 'Breakfast in bed' }).click();
     const view = page.locator('app-notification');
-    await expect(view.getByRole('button', { name: 'More' })).toBeVisible();
+    await page.context().route('https://calyra-hotels.example/**', (route) => route.fulfill({ body: 'Breakfast' }));
+    const popup = page.context().waitForEvent('page');
+    await view.getByRole('button', { name: 'More' }).click();
+    const opened = await popup;
+    await opened.waitForLoadState();
+    expect(opened.url()).toBe('https://calyra-hotels.example/breakfast');
+    // Opened apart: the new window has no hold on the app.
+    expect(await opened.evaluate(() => window.opener)).toBeNull();
     await view.getByRole('button', { name: 'See Offer' }).click();
     await expect(page.locator('ion-popover.promotion-popover')).toContainText('Our continental breakfast');
   });

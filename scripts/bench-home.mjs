@@ -21,8 +21,8 @@ const KEY = '7c1e4b2a9d8f6e5c3b1a0f9e8d7c6b5a4f3e2d1c';
 const backend = `http://127.0.0.1:${backendPort}`;
 
 function start(command, args, env) {
-  const child = spawn(command, args, { env: { ...process.env, ...env }, stdio: 'ignore' });
-  return child;
+  // A group of its own, so that stopping it also stops the server that npx starts.
+  return spawn(command, args, { env: { ...process.env, ...env }, stdio: 'ignore', detached: true });
 }
 
 async function waitFor(url) {
@@ -47,7 +47,12 @@ function widen(hotel) {
   for (let t = 0; t < 10; t++) {
     const children = [];
     for (let c = 0; c < perTop; c++) {
-      children.push({ id: hex(1000 + t * 100 + c), name: `Page ${t}.${c}`, image: '/static/imgs/old-town.svg', children: [] });
+      children.push({
+        id: hex(1000 + t * 100 + c),
+        name: `Page ${t}.${c}`,
+        image: '/static/imgs/old-town.svg',
+        children: [],
+      });
     }
     tops.push({ id: hex(100 + t), name: `Section ${t}`, image: '/static/imgs/old-town.svg', children });
   }
@@ -91,7 +96,10 @@ async function traceTasks(cdp) {
       const key = `${e.name}:${String(url).split('/').pop()}`;
       by[key] = (by[key] ?? 0) + e.dur;
     }
-    const top = Object.entries(by).sort((a, b) => b[1] - a[1]).slice(0, 6).map(([k, v]) => `${k} ${(v / 1000).toFixed(0)}ms`);
+    const top = Object.entries(by)
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 6)
+      .map(([k, v]) => `${k} ${(v / 1000).toFixed(0)}ms`);
     return `${(t.dur / 1000).toFixed(0)} ms: ${top.join(', ')}`;
   });
 }
@@ -127,10 +135,20 @@ async function run(browser) {
   });
   const calls = [];
   page.on('request', (r) => {
-    if (r.url().includes('/api/')) calls.push(r.url().replace(/^.*\/api\/[a-z]{2}\//, '').replace(/\?.*$/, ''));
+    if (r.url().includes('/api/'))
+      calls.push(
+        r
+          .url()
+          .replace(/^.*\/api\/[a-z]{2}\//, '')
+          .replace(/\?.*$/, ''),
+      );
   });
 
-  if (TRACE) await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReturnAsStream' });
+  if (TRACE)
+    await cdp.send('Tracing.start', {
+      categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+      transferMode: 'ReturnAsStream',
+    });
   await page.goto(`http://127.0.0.1:${appPort}/tabs/home`);
   await page.waitForFunction((n) => document.querySelectorAll('app-home .slider-block').length >= n, BLOCKS - 1, {
     timeout: 60_000,
@@ -141,7 +159,10 @@ async function run(browser) {
       .getEntriesByType('resource')
       .filter((e) => e.initiatorType === 'script' || e.name.endsWith('.js'))
       .map((e) => e.responseEnd);
-    return { nav: performance.getEntriesByType('navigation')[0]?.domContentLoadedEventEnd ?? 0, lastScript: Math.max(...chunk) };
+    return {
+      nav: performance.getEntriesByType('navigation')[0]?.domContentLoadedEventEnd ?? 0,
+      lastScript: Math.max(...chunk),
+    };
   });
   await sleep(1500);
   const cards = await page.locator('app-home .card').count();
@@ -188,6 +209,11 @@ try {
   }
   await browser.close();
 } finally {
-  backendProc.kill();
-  appProc.kill();
+  for (const proc of [backendProc, appProc]) {
+    try {
+      process.kill(-proc.pid);
+    } catch {
+      // already gone
+    }
+  }
 }

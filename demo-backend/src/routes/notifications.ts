@@ -29,7 +29,12 @@ function sinceOf(ctx: Ctx): number | null {
   const raw = ctx.query.get('created_at_filter');
   if (raw === null || raw === '' || raw === 'null') return null;
   const m = FILTER.exec(raw);
-  if (!m) throw new HttpError(422, { error: { message: { created_at_filter: { date_format: 'The created at filter does not match the format Y-m-d H:i.' } } } });
+  if (!m)
+    throw new HttpError(422, {
+      error: {
+        message: { created_at_filter: { date_format: 'The created at filter does not match the format Y-m-d H:i.' } },
+      },
+    });
   const day = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
   // The wall time on that day in the fixture zone.
   const ref = zonedInstant(day, 0, `${m[4]}:${m[5]}`, 'Europe/Athens');

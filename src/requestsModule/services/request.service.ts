@@ -57,7 +57,11 @@ export function requestRoute(
     case 'reservations':
       return {
         commands: ['reservation', String(id)],
-        state: { resId: id, type: option.reservationType === 'activities' ? 'activities' : 'pages', reservation: option },
+        state: {
+          resId: id,
+          type: option.reservationType === 'activities' ? 'activities' : 'pages',
+          reservation: option,
+        },
       };
     case 'concierge':
       return { commands: ['service', String(id)], state: { service: option } };

@@ -9,4 +9,3 @@ export function isWebAddress(url: unknown): url is string {
     return false;
   }
 }
-

@@ -29,10 +29,30 @@ const names = (list: unknown[] | undefined) => (list as PageNode[] | undefined)?
 describe('dashboard page blocks', () => {
   it.each<[string, Partial<DashboardBlock>, string | null | undefined, string[] | undefined]>([
     ['one page id as text', { content: id('a') }, 'Spa', ['Sauna', 'Massage']],
-    ['ids in hotel order, not content order', { content: [id('c'), id('a')] }, 'Sports', ['Sauna', 'Massage', 'Tennis', 'Golf']],
-    ['a translation wins over the page name', { content: [id('b')], title_translations: { en: 'Eat' } }, 'Eat', ['Bar']],
-    ['a null translation gives the page name', { content: [id('b')], title_translations: { en: null } }, 'Dining', ['Bar']],
-    ['an empty translation gives the page name', { content: [id('b')], title_translations: { en: '' } }, 'Dining', ['Bar']],
+    [
+      'ids in hotel order, not content order',
+      { content: [id('c'), id('a')] },
+      'Sports',
+      ['Sauna', 'Massage', 'Tennis', 'Golf'],
+    ],
+    [
+      'a translation wins over the page name',
+      { content: [id('b')], title_translations: { en: 'Eat' } },
+      'Eat',
+      ['Bar'],
+    ],
+    [
+      'a null translation gives the page name',
+      { content: [id('b')], title_translations: { en: null } },
+      'Dining',
+      ['Bar'],
+    ],
+    [
+      'an empty translation gives the page name',
+      { content: [id('b')], title_translations: { en: '' } },
+      'Dining',
+      ['Bar'],
+    ],
     ['excluded children get no card', { content: [id('c')], exclude: [id('5')] }, 'Sports', ['Tennis']],
     ['no chosen page keeps the title and empties the items', { content: [id('z')], title: 'Kept' }, 'Kept', []],
     ['no content at all', {}, undefined, []],
@@ -44,7 +64,13 @@ describe('dashboard page blocks', () => {
   });
 
   it.each<[string, Partial<DashboardBlock>, Hotel | null, string | null | undefined, string[] | undefined]>([
-    ['chosen top-level pages in hotel order', { content: [id('c'), id('a')], title_translations: { en: 'Mix' } }, HOTEL, 'Mix', ['Spa', 'Sports']],
+    [
+      'chosen top-level pages in hotel order',
+      { content: [id('c'), id('a')], title_translations: { en: 'Mix' } },
+      HOTEL,
+      'Mix',
+      ['Spa', 'Sports'],
+    ],
     ['without translations the title is absent', { content: [id('b')] }, HOTEL, undefined, ['Dining']],
     ['without a hotel no items', { content: [id('b')], title_translations: { en: 'T' } }, null, 'T', undefined],
   ])('custom: %s', (_case, fields, hotel, title, items) => {
@@ -75,7 +101,9 @@ describe('dashboard page blocks', () => {
     ['checkout ahead', { checkout: '2027-07-04T11:00:00+03:00' }, '2027-07-04T11:00'],
     ['checkout passed', { checkout: '2027-06-30T11:00:00+03:00' }, '2027-07-11T12:00'],
   ])('the activities window for %s ends at %s', (_case, booking, end) => {
-    TestBed.configureTestingModule({ providers: [{ provide: ClockService, useValue: new FixedClock(new Date('2027-07-01T09:00:00Z')) }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: ClockService, useValue: new FixedClock(new Date('2027-07-01T09:00:00Z')) }],
+    });
     const time = TestBed.inject(HotelTimeService);
     time.zone = 'Europe/Athens';
     expect(activitiesWindow(time, booking).end.format('YYYY-MM-DDTHH:mm')).toBe(end);
@@ -105,13 +133,20 @@ describe('DashboardService', () => {
     services.getAll.mockReturnValue(of([{ id: 13, name: 'Transfer' }, { id: 12, name: 'Late' }, { id: 11 }]));
     orders.getAll.mockReturnValue(of([{ id: 'f'.repeat(40) }, { id: 'g'.repeat(40) }]));
     questionnaires.getAll.mockReturnValue(of([{ id: 21 }, { id: 22 }]));
-    promotions.getAll.mockReturnValue(of([
-      { id: 1, guest_app_sections: ['dashboard', 'orders'] },
-      { id: 2, guest_app_sections: ['services'] },
-      { id: 3, guest_app_sections: null },
-    ]));
+    promotions.getAll.mockReturnValue(
+      of([
+        { id: 1, guest_app_sections: ['dashboard', 'orders'] },
+        { id: 2, guest_app_sections: ['services'] },
+        { id: 3, guest_app_sections: null },
+      ]),
+    );
     pois.getAllCategories.mockReturnValue(of([{ name: 'a' }, { name: 'b' }]));
-    activities.getActivities.mockReturnValue(of([{ id: 7, dates: [{ start: '2027-07-02T10:00:00Z' }], categories: [{ id: 3 }] }, { id: 8, categories: [{ id: 4 }] }]));
+    activities.getActivities.mockReturnValue(
+      of([
+        { id: 7, dates: [{ start: '2027-07-02T10:00:00Z' }], categories: [{ id: 3 }] },
+        { id: 8, categories: [{ id: 4 }] },
+      ]),
+    );
   });
 
   const settings = (components: DashboardBlock[]): UiSettings => ({ dashboard: { components } });
@@ -119,7 +154,12 @@ describe('DashboardService', () => {
 
   it('resolves each block kind and content type into its entry', () => {
     const blocks = [
-      block({ type: 'quick-actions', contentType: 'services', content: [12, 13, '11'], title_translations: { en: 'Help' } }),
+      block({
+        type: 'quick-actions',
+        contentType: 'services',
+        content: [12, 13, '11'],
+        title_translations: { en: 'Help' },
+      }),
       block({ type: 'quick-actions', contentType: 'orders', content: ['g'.repeat(40)] }),
       block({ type: 'quick-actions', contentType: 'questionnaires', content: [22] }),
       block({ type: 'quick-actions', contentType: 'unknown', content: [1] }),

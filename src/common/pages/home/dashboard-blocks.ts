@@ -60,7 +60,10 @@ export function dashboardOffers(offers: Offer[]): Offer[] {
 }
 
 /** The window of the activities sliders: now until the checkout ahead, else ten days. */
-export function activitiesWindow(time: HotelTimeService, booking: Booking | null | undefined): { start: Dayjs; end: Dayjs } {
+export function activitiesWindow(
+  time: HotelTimeService,
+  booking: Booking | null | undefined,
+): { start: Dayjs; end: Dayjs } {
   const now = time.now();
   let end = now.add(10, 'day');
   const checkout = booking?.checkout ? time.read(booking.checkout) : null;
@@ -70,7 +73,8 @@ export function activitiesWindow(time: HotelTimeService, booking: Booking | null
 
 function firstStart(activity: DashboardActivity): number {
   const start = activity.dates?.[0]?.start;
-  const at = start instanceof Date || typeof start === 'string' || typeof start === 'number' ? new Date(start).getTime() : NaN;
+  const at =
+    start instanceof Date || typeof start === 'string' || typeof start === 'number' ? new Date(start).getTime() : NaN;
   // Activities without a date go last.
   return Number.isNaN(at) ? Number.POSITIVE_INFINITY : at;
 }

@@ -37,7 +37,12 @@ export class DashboardService {
   private readonly activities = inject(ActivityService);
   private readonly time = inject(HotelTimeService);
 
-  setupUI(settings: UiSettings | null | undefined, hotel: Hotel | null | undefined, lang: string, booking?: Booking | null): void {
+  setupUI(
+    settings: UiSettings | null | undefined,
+    hotel: Hotel | null | undefined,
+    lang: string,
+    booking?: Booking | null,
+  ): void {
     const blocks = settings?.dashboard?.components;
     if (!Array.isArray(blocks)) return;
     for (const block of blocks) {
@@ -46,12 +51,21 @@ export class DashboardService {
     }
   }
 
-  private setupBlock(block: DashboardBlock, hotel: Hotel | null | undefined, lang: string, booking?: Booking | null): void {
+  private setupBlock(
+    block: DashboardBlock,
+    hotel: Hotel | null | undefined,
+    lang: string,
+    booking?: Booking | null,
+  ): void {
     switch (block.type) {
       case 'quick-actions': {
         block.title = translatedTitle(block, lang);
         const source = this.quickActionSource(block.contentType);
-        if (source) this.load(source, (list) => (block.contentList = strictMatch(list as Array<{ id?: unknown }>, block.content)));
+        if (source)
+          this.load(
+            source,
+            (list) => (block.contentList = strictMatch(list as Array<{ id?: unknown }>, block.content)),
+          );
         return;
       }
       case 'promotions':

@@ -23,6 +23,15 @@ addIcons({ 'person-outline': personOutline, 'home-outline': homeOutline, 'time-o
  */
 @NgModule({
   declarations: [HomePage, OfferSliderComponent, ReservationsStripComponent, StayRatingComponent],
-  imports: [CommonModule, TranslateModule, QJPipesModule, IonHeader, IonToolbar, IonContent, IonIcon, HomePageRoutingModule],
+  imports: [
+    CommonModule,
+    TranslateModule,
+    QJPipesModule,
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonIcon,
+    HomePageRoutingModule,
+  ],
 })
 export class HomePageModule {}

@@ -24,13 +24,20 @@ describe('HomePage reservations strip', () => {
   let startRequest: ReturnType<typeof vi.fn>;
   let navigate: ReturnType<typeof vi.fn>;
 
-  const soon = { id: 1, start: '2027-07-01T10:10:00Z', end: '2027-07-01T11:00:00Z', reservable: { id: 'r', name: 'Spa', isSmart: true, reservationType: 'pages' } };
+  const soon = {
+    id: 1,
+    start: '2027-07-01T10:10:00Z',
+    end: '2027-07-01T11:00:00Z',
+    reservable: { id: 'r', name: 'Spa', isSmart: true, reservationType: 'pages' },
+  };
 
   beforeEach(async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
     isAuthenticated = new BehaviorSubject<boolean>(true);
     user = { name: 'Eleni' };
-    upcoming = vi.fn((type: string) => of({ data: type === 'pages' ? [soon, { ...soon, id: 2, status: 'Cancelled' }] : [] }));
+    upcoming = vi.fn((type: string) =>
+      of({ data: type === 'pages' ? [soon, { ...soon, id: 2, status: 'Cancelled' }] : [] }),
+    );
     getSpecs = vi.fn(() => of([{ function: 'DOOR' }]));
     startRequest = vi.fn();
     navigate = vi.fn(async () => true);
@@ -42,9 +49,16 @@ describe('HomePage reservations strip', () => {
         { provide: Router, useValue: { navigate, currentNavigation: () => null } },
         {
           provide: UiSetupService,
-          useValue: { ui_settings: null, getThemeUpdateListener: () => new Subject(), getUIUpdateListener: () => new Subject() },
+          useValue: {
+            ui_settings: null,
+            getThemeUpdateListener: () => new Subject(),
+            getUIUpdateListener: () => new Subject(),
+          },
         },
-        { provide: HotelService, useValue: { hotel: null, getHotelUpdateListener: () => new Subject(), getHotel: vi.fn() } },
+        {
+          provide: HotelService,
+          useValue: { hotel: null, getHotelUpdateListener: () => new Subject(), getHotel: vi.fn() },
+        },
         {
           provide: AuthenticationService,
           useValue: {
@@ -125,15 +139,15 @@ describe('HomePage reservations strip', () => {
     page.launchQuickAction('orders', { id: 'f' });
     page.launchQuickAction('questionnaires', { id: 21 });
     expect(startRequest.mock.calls.map((c) => c[1])).toEqual(['concierge', 'orders']);
-    expect(navigate).toHaveBeenCalledWith(['questionnaire', '21'], { state: { questionnaire: { id: 21 }, fastcheckin: true } });
+    expect(navigate).toHaveBeenCalledWith(['questionnaire', '21'], {
+      state: { questionnaire: { id: 21 }, fastcheckin: true },
+    });
   });
 
   it('leaves out cancelled and rejected reservations where a status is given', () => {
     const r = (status?: string | null) => ({ id: 1, start: '', end: '', status });
-    expect(openReservations([r('Confirmed'), r('REJECTED'), r('cancelled'), r(null), r()]).map((x) => x.status)).toEqual([
-      'Confirmed',
-      null,
-      undefined,
-    ]);
+    expect(
+      openReservations([r('Confirmed'), r('REJECTED'), r('cancelled'), r(null), r()]).map((x) => x.status),
+    ).toEqual(['Confirmed', null, undefined]);
   });
 });

@@ -199,7 +199,8 @@ export class HomePage implements OnInit, OnDestroy {
     const roomId = booking.room?.id;
     if (roomId !== undefined && roomId !== null) {
       this.smartControl.getSpecs(roomId, KNXSPECTYPES.ROOM).subscribe({
-        next: (specs) => (this.roomSpecs = run === this.authRun && this.isAuth ? ((specs as RoomSpecs) ?? null) : this.roomSpecs),
+        next: (specs) =>
+          (this.roomSpecs = run === this.authRun && this.isAuth ? ((specs as RoomSpecs) ?? null) : this.roomSpecs),
         error: () => (this.roomSpecs = null),
       });
     }
@@ -352,7 +353,10 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   openQuestionnaireList(): void {
-    this.analytics.logEvent(EVENTTYPES.OPEN_QUESTIONNAIRE_LIST, { hotelId: this.hotelId, origin: EVENTORIGIN.DASHBOARD });
+    this.analytics.logEvent(EVENTTYPES.OPEN_QUESTIONNAIRE_LIST, {
+      hotelId: this.hotelId,
+      origin: EVENTORIGIN.DASHBOARD,
+    });
     void this.router.navigate(['questionnaires-list']);
   }
 
@@ -362,7 +366,9 @@ export class HomePage implements OnInit, OnDestroy {
       this.requestService.startRequest(item, type === 'orders' ? 'orders' : 'concierge', this.guest(), this.booking);
       return;
     }
-    void this.router.navigate(['questionnaire', String(item.id)], { state: { questionnaire: item, fastcheckin: true } });
+    void this.router.navigate(['questionnaire', String(item.id)], {
+      state: { questionnaire: item, fastcheckin: true },
+    });
   }
 
   launchAllOfType(type: string | undefined): void {

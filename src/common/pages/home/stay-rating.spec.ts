@@ -50,7 +50,12 @@ describe('stay rating window', () => {
 });
 
 describe('StayRating', () => {
-  const form = (): FormSpec => ({ fields: [{ id: 1, type: 'rating', value: null }, { id: 2, type: 'textarea', value: null }] as FormSpec['fields'] });
+  const form = (): FormSpec => ({
+    fields: [
+      { id: 1, type: 'rating', value: null },
+      { id: 2, type: 'textarea', value: null },
+    ] as FormSpec['fields'],
+  });
   let q: Record<string, ReturnType<typeof vi.fn>>;
   let dismiss: { data?: unknown };
   let logEvent: ReturnType<typeof vi.fn>;

@@ -27,7 +27,11 @@ function shiftDays(d: Dayjs, days: number, zone: string): Dayjs {
  * `offset` days, or the named date minus `offset` days) until the checkout instant, and on the whole
  * day before the checkout day. Days are the hotel's; a missing or unreadable checkout is never due.
  */
-export function stayRatingDue(config: FeedbackConfig, booking: Booking | null | undefined, time: HotelTimeService): boolean {
+export function stayRatingDue(
+  config: FeedbackConfig,
+  booking: Booking | null | undefined,
+  time: HotelTimeService,
+): boolean {
   const visibility = config.visibility;
   if (!visibility) return true;
   const checkout = time.read(booking?.checkout);

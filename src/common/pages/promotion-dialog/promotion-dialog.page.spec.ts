@@ -15,7 +15,7 @@ import { PromotionDialogPageModule } from './promotion-dialog.module';
   imports: [PromotionDialogPageModule],
   template: '',
 })
-class ModuleHost {}
+class ModuleHostComponent {}
 
 describe('PromotionDialogPage', () => {
   let fixture: ComponentFixture<PromotionDialogPage>;
@@ -26,7 +26,7 @@ describe('PromotionDialogPage', () => {
     order = [];
     openTarget = vi.fn(async () => void order.push('target'));
     await TestBed.configureTestingModule({
-      imports: [ModuleHost, TranslateModule.forRoot()],
+      imports: [ModuleHostComponent, TranslateModule.forRoot()],
       providers: [
         provideIonicAngular(),
         { provide: PopoverController, useValue: { dismiss: vi.fn(async () => void order.push('closed')) } },
@@ -49,7 +49,8 @@ describe('PromotionDialogPage', () => {
     const el = show({
       id: 1,
       title: 'Spa',
-      description: '<p>One <b>two</b></p><ul><li>three</li></ul><img src="x" onerror="window.__hit=1"><script>window.__hit=2</script>',
+      description:
+        '<p>One <b>two</b></p><ul><li>three</li></ul><img src="x" onerror="window.__hit=1"><script>window.__hit=2</script>',
     });
     const description = el.querySelector('.promotion-description') as HTMLElement;
     expect(description.querySelector('b')?.textContent).toBe('two');
@@ -90,7 +91,10 @@ describe('PromotionDialogPage', () => {
 
   it('never lets a link of the description navigate the app; web links open apart', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    const el = show({ id: 1, description: '<a href="javascript:alert(1)">bad</a><a href="https://calyra.example/spa">good</a>' });
+    const el = show({
+      id: 1,
+      description: '<a href="javascript:alert(1)">bad</a><a href="https://calyra.example/spa">good</a>',
+    });
     const links = el.querySelectorAll('.promotion-description a');
     const clicks = [...links].map((a) => {
       const ev = new MouseEvent('click', { bubbles: true, cancelable: true });

@@ -29,7 +29,10 @@ describe('service hub catalogue', () => {
     ];
     const cat = {
       services: [{ id: 224, name: 'Taxi' }],
-      reservations: [{ id: 'r'.repeat(40), name: 'Spa', reservationType: 'pages' }, { id: 7, name: 'Yoga', reservationType: 'activities' }],
+      reservations: [
+        { id: 'r'.repeat(40), name: 'Spa', reservationType: 'pages' },
+        { id: 7, name: 'Yoga', reservationType: 'activities' },
+      ],
       orders: [{ id: 'o'.repeat(40), name: 'Room service' }],
     };
     matchQuickActions(actions, cat);
@@ -47,7 +50,14 @@ describe('service hub catalogue', () => {
 
   it('lists the groups whose flags are set, requests then reservations then orders; offers add none', () => {
     const cat = { services: [{ id: 1, name: 's' }], reservations: [], orders: [{ id: 'o', name: 'o' }] };
-    expect(buildGroups({ concierge: true, reservations: true, orders: true, promotions: true }, cat).map((g) => [g.type, g.requestType, g.title, g.data.length])).toEqual([
+    expect(
+      buildGroups({ concierge: true, reservations: true, orders: true, promotions: true }, cat).map((g) => [
+        g.type,
+        g.requestType,
+        g.title,
+        g.data.length,
+      ]),
+    ).toEqual([
       ['concierge', 'service', 'SERVICES.CONCIERGE', 1],
       ['reservations', 'reservation', 'RESERVATIONS.RESERVATIONS', 0],
       ['orders', 'order', 'ORDERS.TITLE', 1],

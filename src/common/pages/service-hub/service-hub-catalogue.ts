@@ -39,7 +39,8 @@ export function buildGroups(services: UiSettings['services'] | null | undefined,
       data: cat.reservations,
       title: TITLES_LIST.reservations,
     });
-  if (services?.orders) groups.push({ type: 'orders', requestType: 'order', data: cat.orders, title: TITLES_LIST.orders });
+  if (services?.orders)
+    groups.push({ type: 'orders', requestType: 'order', data: cat.orders, title: TITLES_LIST.orders });
   return groups;
 }
 

@@ -12,7 +12,7 @@ import { NotificationPage } from './notification.page';
 import { NotificationPageModule } from './notification.module';
 
 @Component({ standalone: true, imports: [NotificationPageModule], template: '' })
-class ModuleHost {}
+class ModuleHostComponent {}
 
 describe('NotificationPage', () => {
   let state: unknown;
@@ -27,7 +27,7 @@ describe('NotificationPage', () => {
     back = vi.fn();
     user = { name: 'Eleni' };
     await TestBed.configureTestingModule({
-      imports: [ModuleHost, TranslateModule.forRoot()],
+      imports: [ModuleHostComponent, TranslateModule.forRoot()],
       providers: [
         provideIonicAngular(),
         provideRouter([]),
@@ -47,7 +47,8 @@ describe('NotificationPage', () => {
     fixture.detectChanges();
     return fixture;
   }
-  const buttons = (el: HTMLElement) => [...el.querySelectorAll('ion-footer ion-button')].map((b) => b.textContent?.trim());
+  const buttons = (el: HTMLElement) =>
+    [...el.querySelectorAll('ion-footer ion-button')].map((b) => b.textContent?.trim());
 
   it('marks an unread list record read, and leads on to its target with the guest', () => {
     const data = { objectable_type: 'Offer', objectable_id: 3, url: 'https://calyra.example/x' };
@@ -59,9 +60,21 @@ describe('NotificationPage', () => {
   });
 
   it.each([
-    ['a read record', { id: 9, title: 'T', read_at: '2027-07-01', data: { objectable_type: 'page', objectable_id: 'p' } }, ['GENERAL.VIEW_PAGE']],
-    ['a push copy, its type lower-cased', { title: 'T', body: 'line\nnext', data: { objectable_type: 'orderform', objectable_id: 'f' } }, ['ORDERS.ORDER']],
-    ['an unknown type and a script link', { title: 'T', data: { objectable_type: 'coupon', url: 'javascript:alert(1)' } }, []],
+    [
+      'a read record',
+      { id: 9, title: 'T', read_at: '2027-07-01', data: { objectable_type: 'page', objectable_id: 'p' } },
+      ['GENERAL.VIEW_PAGE'],
+    ],
+    [
+      'a push copy, its type lower-cased',
+      { title: 'T', body: 'line\nnext', data: { objectable_type: 'orderform', objectable_id: 'f' } },
+      ['ORDERS.ORDER'],
+    ],
+    [
+      'an unknown type and a script link',
+      { title: 'T', data: { objectable_type: 'coupon', url: 'javascript:alert(1)' } },
+      [],
+    ],
   ])('%s sends no read call', (_case, notification, shown) => {
     const fixture = open({ notification });
     expect(readNotification).not.toHaveBeenCalled();

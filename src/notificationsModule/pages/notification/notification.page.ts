@@ -41,9 +41,7 @@ export class NotificationPage implements OnInit {
 
   ngOnInit(): void {
     const state = (this.router.currentNavigation()?.extras.state ?? history.state) as
-      | { notification?: GuestNotification; navigationId?: number }
-      | null
-      | undefined;
+      { notification?: GuestNotification; navigationId?: number } | null | undefined;
     // Reached by address alone (a reload): the header and nothing else.
     if (!state || !('notification' in state || Object.keys(state).some((k) => k !== 'navigationId'))) return;
     this.user = this.auth.getUser();

@@ -52,7 +52,11 @@ describe('notification preparation', () => {
 
   it('turns line breaks into <br/>, gives a missing body an empty text and picks the icon of the type', () => {
     const two = prepareNotification({ id: 1, body: 'one\ntwo\r\nthree', type: 'promotional', created_at: null }, now);
-    expect(two).toMatchObject({ body: 'one<br/>two<br/>three', icon: 'assets/imgs/menu-promotional.svg', created_at: null });
+    expect(two).toMatchObject({
+      body: 'one<br/>two<br/>three',
+      icon: 'assets/imgs/menu-promotional.svg',
+      created_at: null,
+    });
     const bare = prepareNotification({ id: 2, type: 'unknown', created_at: 'not a date' }, now);
     expect(bare.body).toBe('');
     expect(bare.icon).toBeUndefined();
@@ -150,7 +154,9 @@ describe('NotificationService', () => {
 
   it('opens a page of the hotel without a gate, and nothing for an unknown page, target or failed fetch', async () => {
     const page = { id: 'p'.repeat(40), name: 'Walk' };
-    (hotels['findPageById'] as ReturnType<typeof vi.fn>).mockImplementation((id: string) => (id === page.id ? page : null));
+    (hotels['findPageById'] as ReturnType<typeof vi.fn>).mockImplementation((id: string) =>
+      id === page.id ? page : null,
+    );
     await service.startRequest({ objectable_type: 'page', objectable_id: page.id }, null, null);
     expect(navigate).toHaveBeenCalledExactlyOnceWith(['page-view', page.id], { state: { page } });
     await service.startRequest({ objectable_type: 'page', objectable_id: 'missing' }, null, null);

@@ -116,15 +116,13 @@ export class NotificationService {
     return defer(() => {
       const now = this.clock.now();
       const params = { read_filter: readOnly, created_at_filter: createdAtFilter(now) };
-      return this.api
-        .get<GuestNotification[]>('notifications', params, { headers: this.bearer() })
-        .pipe(
-          map((answer) => {
-            const list = Array.isArray(answer?.data) ? answer.data : [];
-            list.forEach((n) => prepareNotification(n, now));
-            return { ...answer, data: list };
-          }),
-        );
+      return this.api.get<GuestNotification[]>('notifications', params, { headers: this.bearer() }).pipe(
+        map((answer) => {
+          const list = Array.isArray(answer?.data) ? answer.data : [];
+          list.forEach((n) => prepareNotification(n, now));
+          return { ...answer, data: list };
+        }),
+      );
     });
   }
 
@@ -163,7 +161,11 @@ export class NotificationService {
     }
   }
 
-  openPromotion(promotion: Offer, user: GuestUser | null | undefined, booking: Booking | null | undefined): Promise<void> {
+  openPromotion(
+    promotion: Offer,
+    user: GuestUser | null | undefined,
+    booking: Booking | null | undefined,
+  ): Promise<void> {
     return this.offers.openPromotion(promotion, { user, booking });
   }
 

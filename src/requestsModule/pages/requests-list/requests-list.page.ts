@@ -158,9 +158,8 @@ export class RequestsListPage implements OnInit, OnDestroy {
           return;
         }
         try {
-          const { ReservationHistorySelectorComponent } = await import(
-            '../../../common/components/reservation-history-selector/reservation-history-selector.component'
-          );
+          const { ReservationHistorySelectorComponent } =
+            await import('../../../common/components/reservation-history-selector/reservation-history-selector.component');
           await import('../../../common/components/components.module');
           const popover = await this.popovers.create({
             component: ReservationHistorySelectorComponent,
