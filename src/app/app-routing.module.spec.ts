@@ -23,7 +23,13 @@ describe('route table', () => {
         provideTranslateService(),
         {
           provide: AuthenticationService,
-          useValue: { isAuthenticated: signedIn, hotelChanged: new BehaviorSubject(null) },
+          useValue: {
+            isAuthenticated: signedIn,
+            hotelChanged: new BehaviorSubject(null),
+            getUser: () => null,
+            getHotelId: () => null,
+            getBookingId: () => null,
+          },
         },
         {
           provide: UiSetupService,
@@ -31,6 +37,7 @@ describe('route table', () => {
             application: null,
             ui_settings: null,
             getUIUpdateListener: () => new Subject(),
+            getThemeUpdateListener: () => new Subject(),
             loadUISettings: async () => undefined,
           },
         },
