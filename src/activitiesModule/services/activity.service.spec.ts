@@ -6,7 +6,7 @@ import { CoreFakes, coreFakes, provideCoreTesting } from '../../common/services/
 import { AuthenticationService } from '../../common/services/authentication/authentication.service';
 import { HotelTimeService } from '../../common/services/time/hotel-time.service';
 import { Activity } from './activity.models';
-import { ACTIVITIES_INCLUDE, ActivityService, isPrepared } from './activity.service';
+import { ACTIVITIES_INCLUDE, ActivityService } from './activity.service';
 
 const HOTEL = 'eb78ff5e7e2048e86da9bf777e4105cb31a9306a';
 
@@ -90,8 +90,8 @@ describe('ActivityService', () => {
     expect(second).toEqual({ id: 2 });
     // Preparing again keeps the same instants and marks.
     expect(service.prepareActivities([first])[0].dates).toEqual(first.dates);
-    expect(isPrepared(first)).toBe(true);
-    expect(isPrepared(raw[0])).toBe(false);
+    expect(service.isPrepared(first)).toBe(true);
+    expect(service.isPrepared(raw[0])).toBe(false);
   });
 
   describe('room rule', () => {

@@ -20,6 +20,8 @@ export class ActivityService {
   private readonly auth = inject(AuthenticationService);
   private readonly clock = inject(ClockService);
   private readonly time = inject(HotelTimeService);
+  /** The records this client has prepared. */
+  private readonly prepared = new WeakSet<object>();
 
   /**
    * The activities of the hotel days from `start` (now when absent) to `end` (open when absent),
@@ -56,7 +58,16 @@ export class ActivityService {
     const booking = this.auth.user ? this.auth.booking : null;
     const room = booking?.room?.id ?? null;
     const now = this.clock.now().getTime();
-    return this.filterVIP(list, room).map((activity) => this.prepareDates(activity, now));
+    return this.filterVIP(list, room).map((activity) => {
+      const out = this.prepareDates(activity, now);
+      if (out && typeof out === 'object') this.prepared.add(out);
+      return out;
+    });
+  }
+
+  /** True for a record that came through this client (not, say, one embedded in an offer). */
+  isPrepared(activity: Activity | null | undefined): activity is PreparedActivity {
+    return !!activity && this.prepared.has(activity);
   }
 
   /**
@@ -87,9 +98,4 @@ export class ActivityService {
     }
     return { ...activity, dates };
   }
-}
-
-/** True when every occurrence of the record is already an instant (it came through the client). */
-export function isPrepared(activity: Activity | null | undefined): activity is PreparedActivity {
-  return !!activity && (activity.dates ?? []).every((d) => d?.start instanceof Date);
 }

@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
+import { CommonModule } from '@angular/common';
 
 import { ActivityAlertPageRoutingModule } from './activity-alert-routing.module';
 import { ActivityAlertPage } from './activity-alert.page';
 
-/** Placeholder module until the reminder popover lands. */
+/** The reminder card, shown by the root component as a popover. */
 @NgModule({
   declarations: [ActivityAlertPage],
-  imports: [IonContent, ActivityAlertPageRoutingModule],
+  imports: [CommonModule, ActivityAlertPageRoutingModule],
 })
 export class ActivityAlertPageModule {}

@@ -1,12 +1,14 @@
 import { Component, Input } from '@angular/core';
 
-/** Placeholder until the reminder popover lands: shows the reminder's title and text. */
+/** The card of a reminder that fell due: picture, category, title, text and place. */
 @Component({
   selector: 'app-activity-alert',
-  template: '<ion-content class="ion-padding"><h2>{{ title }}</h2><p>{{ message }}</p></ion-content>',
+  templateUrl: './activity-alert.page.html',
+  styleUrls: ['./activity-alert.page.scss'],
   standalone: false,
 })
 export class ActivityAlertPage {
+  /** The activity's id; not shown. */
   @Input() activityId?: number | string;
   @Input() title?: string;
   @Input() message?: string;

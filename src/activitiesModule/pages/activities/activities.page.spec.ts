@@ -1,0 +1,146 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { Subject } from 'rxjs';
+
+import { ActivityCategory, PreparedActivity } from '../../services/activity.models';
+import { ActivityService } from '../../services/activity.service';
+import {
+  ScreenFakes,
+  hotelZone,
+  navigationState,
+  provideScreenTesting,
+  screenFakes,
+} from '../../testing/activities-testing';
+import { ActivitiesPageModule } from './activities.module';
+import { ActivitiesPage } from './activities.page';
+
+/** The activity client, answering when the test says so. */
+class FakeActivities {
+  calls: Array<{ start: Date; end: Date; answer: Subject<PreparedActivity[]> }> = [];
+  categories = new Subject<ActivityCategory[]>();
+  getActivities(start: Date, end: Date) {
+    const answer = new Subject<PreparedActivity[]>();
+    this.calls.push({ start, end, answer });
+    return answer;
+  }
+  getActivityCategories() {
+    return this.categories;
+  }
+  answer(i: number, list: PreparedActivity[]) {
+    this.calls[i].answer.next(list);
+    this.calls[i].answer.complete();
+  }
+}
+
+const yoga: PreparedActivity = {
+  id: 301,
+  name: 'Sunrise yoga',
+  categories: [{ id: 41, name: 'Wellness' }],
+  dates: [{ start: new Date('2024-03-08T06:00:00Z'), end: new Date('2024-03-08T07:00:00Z') }],
+};
+
+describe('ActivitiesPage', () => {
+  let f: ScreenFakes;
+  let api: FakeActivities;
+  let navigations: Array<[unknown[], unknown]>;
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    f = screenFakes('2024-03-06T10:00:00Z');
+    api = new FakeActivities();
+    TestBed.configureTestingModule({
+      imports: [ActivitiesPageModule],
+      providers: provideScreenTesting(f, [{ provide: ActivityService, useValue: api }]),
+    });
+    hotelZone();
+    navigations = [];
+    const router = TestBed.inject(Router);
+    router.navigate = (async (commands: unknown[], extras?: { state?: unknown }) => {
+      navigations.push([commands, extras?.state]);
+      return true;
+    }) as Router['navigate'];
+    navigationState(undefined);
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  function create(isModal = false) {
+    const fixture = TestBed.createComponent(ActivitiesPage);
+    fixture.componentInstance.isModal = isModal;
+    fixture.detectChanges();
+    return { fixture, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
+  }
+  const rows = (el: HTMLElement) =>
+    [...el.querySelectorAll('.entry')].map((r) => (r.querySelector('.entry-name') ?? r).textContent!.trim());
+
+  it('shows a guest the day chosen after 200 ms with the checkout row, filtered by category', async () => {
+    f.auth.user = { name: 'Eleni' };
+    f.auth.isAuthenticated.next(true);
+    const { fixture, page, el } = create();
+    expect(api.calls).toEqual([]);
+    f.auth.bookingAnswers[0]({ checkout: '2024-03-08T11:00:00+02:00' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(api.calls[0].end.toISOString()).toBe('2024-03-08T09:00:00.000Z');
+    api.answer(0, [yoga]);
+    expect(page.selectedDay).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(page.activityLimit).toBe(true);
+    page.segmentChanged(page.days[4].date);
+    fixture.detectChanges();
+    expect(rows(el)).toEqual(['Sunrise yoga', '12:00 - Check Out']);
+
+    page.selectCategory({ id: 41, name: 'Wellness', description: '<b>Slow</b><script>x()</script>' });
+    fixture.detectChanges();
+    expect(rows(el)).toEqual(['Sunrise yoga']);
+    expect(el.querySelector('.category-description')!.innerHTML).toBe('<b>Slow</b>');
+    page.selectCategory({ id: 42, name: 'Sports' });
+    fixture.detectChanges();
+    expect(el.querySelector('.placeholder')?.textContent).toContain('ACTIVITIES.NO_CATEGORY_EVENTS_TODAY');
+
+    // A tap on the checkout row does nothing; a disabled day cannot be chosen.
+    await page.openActivity('checkout');
+    page.segmentChanged(page.days[0].date);
+    expect(navigations).toEqual([]);
+    expect(page.selectedDay).toBe(page.days[4]);
+  });
+
+  it('builds only the latest week and pages within the horizon', async () => {
+    const { page } = create();
+    expect(api.calls.length).toBe(1);
+    page.nextWeek();
+    page.prevWeek();
+    expect(page.currentWeek).toBe(0);
+    api.answer(1, [yoga]); // superseded
+    api.answer(2, []);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(page.days.flatMap((d) => d.events)).toEqual([]);
+    expect(page.selectedDay?.date.toISOString()).toBe('2024-03-05T22:00:00.000Z');
+    page.prevWeek();
+    expect(api.calls.length).toBe(3);
+  });
+
+  it('closes the modal before it opens an activity', async () => {
+    const { page } = create(true);
+    await page.openActivity(yoga);
+    expect(f.dismissed).toBe(1);
+    expect(navigations).toEqual([[['activity-details'], { activity: yoga }]]);
+    expect(f.events[0]).toEqual([
+      'open_activity',
+      { id: 301, name: 'Sunrise yoga', hotelId: f.hotel.hotel!.id, origin: 'activity_calendar' },
+    ]);
+  });
+
+  it('once closed, follows no login, answer or timer', async () => {
+    const { fixture, page } = create(true);
+    api.answer(0, [yoga]);
+    fixture.destroy();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(page.selectedDay).toBeUndefined();
+    f.auth.isAuthenticated.next(true);
+    api.categories.next([{ id: 1 }]);
+    expect(api.calls.length).toBe(1);
+    expect(f.auth.bookingAnswers.length).toBe(0);
+    expect(page.categories).toEqual([]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
