@@ -156,7 +156,7 @@ test.describe('home dashboard', () => {
     // A block without translations takes its page's name; the excluded child has no card.
     await expect(home(page).locator('.block-title', { hasText: 'Guest services' })).toBeVisible();
     await expect(home(page).locator('.card-name', { hasText: 'Airport transfer' })).toHaveCount(0);
-    await expect(home(page).locator('.offer-card')).toHaveCount(3);
+    await expect(home(page).locator('.offer-card')).toHaveCount(4);
     await expect(home(page).locator('.cityguide-item')).toHaveCount(3);
     await splashGone(page);
 
@@ -245,40 +245,32 @@ test.describe('home dashboard', () => {
   });
 
   test('an activity card opens the activity; the last card opens the activities tab', async ({ page }) => {
-    const start = minutes(60 * 26);
-    await page.route(/\/hotels\/[^/]+\/activities(\?|$)/, (route) =>
-      route.fulfill({
-        json: {
-          data: [
-            {
-              id: 401,
-              name: 'Sunset yoga',
-              image: '/static/imgs/yoga.svg',
-              categories: [{ id: 1 }],
-              dates: [
-                { start, end: minutes(60 * 27) },
-                { start: minutes(60 * 50), end: minutes(60 * 51) },
-              ],
-            },
-            { id: 402, name: 'Wine tasting', categories: [{ id: 2 }], dates: [{ start, end: minutes(60 * 27) }] },
-          ],
-        },
-      }),
-    );
     await catalogue(page);
     await visit(page);
     await page.goto('/tabs/home');
     const block = home(page).locator('.slider-block', { hasText: "This week's activities" });
-    await expect(block.locator('.activity-card')).toHaveCount(1);
-    await expect(block.locator('.activity-card')).toContainText('+ more');
+    await expect(block.locator('.activity-card', { hasText: 'Sunrise yoga' })).toBeVisible();
     await expect(block.locator('.all-activities')).toHaveText('ALL ACTIVITIES');
     await splashGone(page);
-    await block.locator('.activity-card').click();
+    await block.locator('.activity-card', { hasText: 'Sunrise yoga' }).click();
     await expect(page).toHaveURL(/\/activity-details$/);
-    expect(await page.evaluate(() => (history.state as { activity?: { id: number } }).activity?.id)).toBe(401);
+    expect(await page.evaluate(() => (history.state as { activity?: { id: number } }).activity?.id)).toBe(301);
     await page.goBack();
     await block.locator('.all-activities').click();
     await expect(page).toHaveURL(/\/tabs\/activities$/);
+  });
+
+  test("an activity offer's button leads to the activity's details, not to a reservation", async ({ page }) => {
+    await catalogue(page);
+    await visit(page);
+    await page.goto('/tabs/home');
+    await splashGone(page);
+    await home(page).locator('.offer-card', { hasText: 'Sunset boat to Bourtzi' }).click();
+    const dialog = page.locator('ion-popover.promotion-popover');
+    await expect(dialog.locator('.promotion-description strong')).toHaveText('a glass of local wine');
+    await dialog.getByRole('button', { name: 'Reserve your spot' }).click();
+    await expect(page).toHaveURL(/\/activity-details$/);
+    expect(await page.evaluate(() => (history.state as { activity?: { id: number } }).activity?.id)).toBe(306);
   });
 
   test('an offer without a description opens its page at once', async ({ page }) => {
