@@ -13,7 +13,8 @@ import { QuestionnairesService } from '../../../questionnairesModule/services/qu
 import { ReservationService } from '../../../reservationsModule/services/reservation.service';
 import { RequestService } from '../../../requestsModule/services/request.service';
 import { DashboardService } from './dashboard.service';
-import { HomePage, openReservations } from './home.page';
+import { openReservations } from './current-reservations.service';
+import { HomePage } from './home.page';
 import { HomePageModule } from './home.module';
 
 describe('HomePage reservations strip', () => {

@@ -21,7 +21,7 @@ import { KNXSPECTYPES, RoomSpecs, SmartControlService } from '../../../knxModule
 import { QuestionnairesService } from '../../../questionnairesModule/services/questionnaires.service';
 import { RequestService } from '../../../requestsModule/services/request.service';
 import { Reservable, Reservation } from '../../../reservationsModule/services/reservation.models';
-import { ReservationService } from '../../../reservationsModule/services/reservation.service';
+import { CurrentReservationsService } from './current-reservations.service';
 import { DashboardActivity } from './dashboard-blocks';
 import { DashboardService } from './dashboard.service';
 import { SmartEntriesService } from './smart-entries.service';
@@ -34,14 +34,6 @@ export const RESERVATIONS_EVERY_MS = 300_000;
 export const FIRST_BLOCKS = 4;
 const BLOCKS_PER_STEP = 2;
 const STEP_MS = 16;
-
-/** Statuses whose reservations stay out of the strip. */
-const CLOSED_STATUSES = ['cancelled', 'canceled', 'rejected', 'declined'];
-
-/** The reservations the strip shows: without cancelled or rejected ones, where a status is given. */
-export function openReservations(list: Reservation[] | null | undefined): Reservation[] {
-  return (list ?? []).filter((r) => !CLOSED_STATUSES.includes(String(r?.status ?? '').toLowerCase()));
-}
 
 /** The home tab: the hotel's dashboard, the guest's current reservations and the stay rating. */
 @Component({
@@ -62,7 +54,7 @@ export class HomePage implements OnInit, OnDestroy {
   private readonly dashboard = inject(DashboardService);
   private readonly requestService = inject(RequestService);
   private readonly offers = inject(OfferOpenerService);
-  private readonly reservationService = inject(ReservationService);
+  private readonly currentReservations = inject(CurrentReservationsService);
   private readonly smartControl = inject(SmartControlService);
   private readonly smart = inject(SmartEntriesService);
 
@@ -217,36 +209,17 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   getReservations(): void {
-    this.reservationService.getAll().subscribe({
-      next: (pages) => {
-        this.reservationList = pages ?? [];
-        this.reservationService.getActivityReservations().subscribe({
-          next: (activities) => (this.reservationList = [...this.reservationList, ...(activities ?? [])]),
-          error: (err) => console.warn('Activity reservables not loaded', err?.status ?? err),
-        });
-      },
+    this.currentReservations.reservables().subscribe({
+      next: (list) => (this.reservationList = list),
       error: (err) => console.warn('Reservables not loaded', err?.status ?? err),
     });
   }
 
   loadReservationHistory(): void {
     const load = (type: 'pages' | 'activities', apply: (list: Reservation[]) => void) =>
-      this.reservationService.getUpcomingReservations(type).subscribe({
-        next: (answer) => {
-          // A logout while the answer was on its way keeps the strip empty.
-          if (!this.isAuth) return;
-          const list = openReservations(answer?.data);
-          apply(list);
-          for (const r of list) {
-            const reservable = r.reservable;
-            if (!reservable?.isSmart) continue;
-            const kind = reservable.reservationType === 'pages' ? KNXSPECTYPES.PAGE : KNXSPECTYPES.ACTIVITY;
-            this.smartControl.getSpecs(reservable.id, kind).subscribe({
-              next: (devices) => (reservable.config = (devices ?? undefined) as Reservable['config']),
-              error: (err) => console.warn('Devices not loaded', err?.status ?? err),
-            });
-          }
-        },
+      this.currentReservations.current(type).subscribe({
+        // A logout while the answer was on its way keeps the strip empty.
+        next: (list) => this.isAuth && apply(list),
         error: (err) => console.warn('Current reservations not loaded', err?.status ?? err),
       });
     load('pages', (list) => (this.upcomingReservations = list));
