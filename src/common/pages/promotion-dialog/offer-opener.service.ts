@@ -10,6 +10,7 @@ import { HotelService } from '../../services/hotel/hotel.service';
 import { OrderService } from '../../../ordersModule/services/order/order.service';
 import { RequestService } from '../../../requestsModule/services/request.service';
 import { ReservationService } from '../../../reservationsModule/services/reservation.service';
+import { ServicesService } from '../../../servicesModule/services/services.service';
 import { PromotionDialogPage } from './promotion-dialog.page';
 
 /** Who opens an offer: the guest for the gate, and whether the opening is reported. */
@@ -43,6 +44,7 @@ export class OfferOpenerService {
   private readonly requests = inject(RequestService);
   private readonly orders = inject(OrderService);
   private readonly reservations = inject(ReservationService);
+  private readonly services = inject(ServicesService);
 
   /** Resolves when the dialog has closed or the target has been asked for. */
   async openPromotion(offer: Offer | null | undefined, ctx: OfferContext): Promise<void> {
@@ -103,8 +105,15 @@ export class OfferOpenerService {
         this.requests.startRequest(reservable, 'reservations', ctx.user, ctx.booking);
         return;
       }
+      case 'service': {
+        // The dialog offers "Request this Service": it opens the service like any other request.
+        const service = await this.fetch(() => this.services.getById(id));
+        if (!service) return;
+        this.report(ctx, EVENTTYPES.OPEN_SERVICE, service.id, service.name);
+        this.requests.startRequest(service, 'concierge', ctx.user, ctx.booking);
+        return;
+      }
       default:
-        // Offers of a service have no target action.
         return;
     }
   }
