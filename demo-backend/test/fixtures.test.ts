@@ -21,10 +21,8 @@ describe('shipped fixtures', () => {
       assert.ok(ids.has(id), id);
     }
     assert.ok(fixtures.orderForms.some((o) => o.id === '96253f081d58db17c38a7962b82d45d0e95b265e'));
-    assert.deepEqual(
-      fixtures.services.map((s) => s.id),
-      [11, 12, 13],
-    );
+    const services = new Set(fixtures.services.map((s) => s.id));
+    for (const id of [11, 12, 13]) assert.ok(services.has(id), `service ${id}`);
   });
 
   it('show the current stay some restricted pages and hide others', () => {

@@ -7,7 +7,8 @@ import { Observable, firstValueFrom, lastValueFrom, toArray } from 'rxjs';
 import { FakeOverlays } from '../../app/shell-testing';
 import { coreFakes, provideCoreTesting, settle } from '../../common/services/api/core-testing';
 import { FakePreferencesService } from '../../common/services/preferences/preferences.fake';
-import { FAST_CHECKIN_KEY, FeedbackConfig, QuestionnairesService, earnsFollowUp } from './questionnaires.service';
+import { earnsFollowUp } from './follow-up';
+import { FAST_CHECKIN_KEY, FeedbackConfig, QuestionnairesService } from './questionnaires.service';
 
 const GUEST = { 'qj-hotel_id': 'h1', 'qj-token': 'tok' };
 const VISITOR = { 'qj-hotel_id': 'h1' };

@@ -4,7 +4,6 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { EMPTY, Observable, catchError, defer, map, of, throwError } from 'rxjs';
 
 import type { ReviewSite } from '../../common/components/nps-followup/nps-followup.component';
-import { isWebAddress } from '../../common/components/nps-followup/web-address';
 import { QueryParams, RequestOptions } from '../../common/models/api';
 import { FieldSpec, FormSpec, FormSubmission, GroupSpec } from '../../common/models/forms';
 import { ApiService, PostAnswer } from '../../common/services/api/api.service';
@@ -70,28 +69,6 @@ export interface SavedFeedback {
 /** A questionnaire, service request, reservation or order id that can go into a path. */
 function isId(id: unknown): id is string | number {
   return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '');
-}
-
-/** A finite number, also from its text; anything else gives null. */
-export function finiteNumber(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : null;
-  }
-  return null;
-}
-
-/**
- * Whether a stay rating earns the review-site follow-up: at least one review site that can be
- * opened, and a finite `positive_limit` not above the rating.
- */
-export function earnsFollowUp(rating: unknown, config: FeedbackConfig | null | undefined): boolean {
-  const sites = (config?.positive_limit_urls ?? []).filter((site) => isWebAddress(site?.url));
-  if (!sites.length) return false;
-  const limit = finiteNumber(config?.positive_limit);
-  const value = finiteNumber(rating);
-  return limit !== null && value !== null && limit <= value;
 }
 
 /** A failure for a call that was not sent because its id was missing. */
@@ -247,17 +224,10 @@ export class QuestionnairesService {
    * `positive_limit`. Resolves when the follow-up closes, or at once when none opens.
    */
   async checkForFollowUp(rating: unknown, config: FeedbackConfig | null | undefined): Promise<void> {
-    if (!config || !earnsFollowUp(rating, config)) return;
+    if (!config) return;
     try {
-      const { NpsFollowUpComponent } = await import('../../common/components/nps-followup/nps-followup.component');
-      const popover = await this.popovers.create({
-        component: NpsFollowUpComponent,
-        componentProps: { config },
-        cssClass: 'nps-follow-up-popover',
-        mode: 'ios',
-      });
-      await popover.present();
-      await popover.onDidDismiss();
+      const { showFollowUp } = await import('./follow-up');
+      await showFollowUp(this.popovers, rating, config);
     } catch (err) {
       console.warn('Follow-up could not be shown', err);
     }

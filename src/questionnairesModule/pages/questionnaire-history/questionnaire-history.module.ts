@@ -1,12 +1,39 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslateModule } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronBack } from 'ionicons/icons';
 
+import { QJPipesModule } from '../../../common/pipes/pipes.module';
 import { QuestionnaireHistoryPageRoutingModule } from './questionnaire-history-routing.module';
 import { QuestionnaireHistoryPage } from './questionnaire-history.page';
 
-/** Placeholder module until the questionnaire history lands. */
+addIcons({ 'chevron-back': chevronBack });
+
+/** The guest's sent questionnaires. */
 @NgModule({
   declarations: [QuestionnaireHistoryPage],
-  imports: [IonContent, QuestionnaireHistoryPageRoutingModule],
+  imports: [
+    CommonModule,
+    TranslateModule,
+    QJPipesModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonSpinner,
+    QuestionnaireHistoryPageRoutingModule,
+  ],
 })
 export class QuestionnaireHistoryPageModule {}

@@ -1,12 +1,41 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslateModule } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { checkboxOutline, chevronBack, chevronForward } from 'ionicons/icons';
 
+import { QJPipesModule } from '../../../common/pipes/pipes.module';
 import { RequestDetailsPageRoutingModule } from './request-details-routing.module';
 import { RequestDetailsPage } from './request-details.page';
 
-/** Placeholder module until the request details view lands. */
+addIcons({ 'chevron-back': chevronBack, 'chevron-forward': chevronForward, 'checkbox-outline': checkboxOutline });
+
+/** The details of a sent service request. */
 @NgModule({
   declarations: [RequestDetailsPage],
-  imports: [IonContent, RequestDetailsPageRoutingModule],
+  imports: [
+    CommonModule,
+    TranslateModule,
+    QJPipesModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonItem,
+    IonIcon,
+    IonLabel,
+    RequestDetailsPageRoutingModule,
+  ],
 })
 export class RequestDetailsPageModule {}

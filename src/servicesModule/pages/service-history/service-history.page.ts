@@ -1,9 +1,112 @@
-import { Component } from '@angular/core';
+import { Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { Subscription } from 'rxjs';
 
-/** Placeholder until the service request history lands. */
+import { PagedResponse } from '../../../common/models/api';
+import { AuthenticationService } from '../../../common/services/authentication/authentication.service';
+import { ServiceInput, ServicesService, statusChip } from '../../services/services.service';
+
+/** The scroll control that asked for a page. */
+export interface ScrollControl {
+  complete(): void | Promise<void>;
+}
+
+/** The guest's service requests, a page at a time. */
 @Component({
   selector: 'app-service-history',
-  template: '<ion-content></ion-content>',
+  templateUrl: './service-history.page.html',
+  styleUrls: ['./service-history.page.scss'],
   standalone: false,
 })
-export class ServiceHistoryPage {}
+export class ServiceHistoryPage implements OnDestroy {
+  history: PagedResponse<ServiceInput> | null = null;
+  loading = false;
+  failed = false;
+  moreFailed = false;
+  readonly chip = statusChip;
+  @ViewChild('content', { read: ElementRef }) content?: ElementRef<HTMLIonContentElement>;
+
+  private readonly router = inject(Router);
+  private readonly client = inject(ServicesService);
+  private readonly auth = inject(AuthenticationService);
+  private readonly subs = new Subscription();
+  // Bumped by every reload, so that a page asked for before it is not appended after it.
+  private generation = 0;
+
+  constructor() {
+    this.loading = true;
+    // The stored session names the hotel and the guest; read once it is in.
+    void this.auth.whenRestored().then(() => this.loadHistory());
+  }
+
+  ngOnDestroy(): void {
+    this.subs.unsubscribe();
+  }
+
+  get next(): string | number | null {
+    const next = this.history?.meta?.links?.next;
+    return next === undefined || next === null || next === '' ? null : next;
+  }
+
+  /** Starts again from the first page. */
+  reload(): void {
+    this.generation++;
+    this.history = null;
+    this.loadHistory();
+  }
+
+  loadHistory(page?: string | number, infiniteScroll?: ScrollControl): void {
+    const generation = this.generation;
+    if (!page) {
+      this.loading = true;
+      this.failed = false;
+    }
+    this.moreFailed = false;
+    const release = () => void infiniteScroll?.complete();
+    this.subs.add(
+      this.client.getAllHistory(page ?? '1').subscribe({
+        next: (answer) => {
+          if (generation !== this.generation) return;
+          if (!this.history) this.history = { data: [...(answer?.data ?? [])], meta: answer?.meta };
+          else this.history = { data: [...this.history.data, ...(answer?.data ?? [])], meta: answer?.meta };
+          this.loading = false;
+          release();
+          this.fillScreen(generation);
+        },
+        error: () => {
+          release();
+          if (generation !== this.generation) return;
+          this.loading = false;
+          if (page) this.moreFailed = true;
+          else this.failed = true;
+        },
+      }),
+    );
+  }
+
+  moreHistory(infiniteScroll?: ScrollControl): void {
+    const next = this.next;
+    if (next === null) {
+      void infiniteScroll?.complete();
+      return;
+    }
+    this.loadHistory(next, infiniteScroll);
+  }
+
+  onInfinite(event: Event): void {
+    this.moreHistory(event.target as unknown as ScrollControl);
+  }
+
+  /** The scroll fires only on scrolling: while the list is shorter than the screen, the next page is asked for here. */
+  private fillScreen(generation: number): void {
+    setTimeout(async () => {
+      if (generation !== this.generation || this.next === null || this.moreFailed) return;
+      const scroller = await this.content?.nativeElement.getScrollElement?.().catch(() => null);
+      if (scroller && scroller.scrollHeight <= scroller.clientHeight) this.moreHistory();
+    }, 0);
+  }
+
+  openRequest(request: ServiceInput): void {
+    void this.router.navigate(['service-review', String(request.id)], { state: { service: request } });
+  }
+}

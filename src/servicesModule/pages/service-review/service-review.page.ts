@@ -1,9 +1,60 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, inject } from '@angular/core';
+import { Router } from '@angular/router';
 
-/** Placeholder until the service request review lands. */
+import { FieldConfig, FormModel } from '../../../common/models/forms';
+import { FormsProvider } from '../../../common/services/forms/forms.provider';
+import { FeedbackEntry } from '../../../questionnairesModule/services/feedback-entry';
+import { FeedbackType, QuestionnairesService } from '../../../questionnairesModule/services/questionnaires.service';
+import { navigationState } from '../../../requestsModule/services/navigation-state';
+import { layAnswers } from '../../services/request-answers';
+import { ServiceInput, statusChip } from '../../services/services.service';
+
+/** One sent service request, read-only: status, the hotel's comment, the answers, and feedback. */
 @Component({
   selector: 'app-service-review',
-  template: '<ion-content></ion-content>',
+  templateUrl: './service-review.page.html',
+  styleUrls: ['./service-review.page.scss'],
   standalone: false,
 })
-export class ServiceReviewPage {}
+export class ServiceReviewPage implements OnDestroy {
+  service: ServiceInput | null = null;
+  fields: FieldConfig[] = [];
+  model: FormModel = {};
+  readonly chip = statusChip;
+
+  private readonly router = inject(Router);
+  private readonly formsProvider = inject(FormsProvider);
+  private readonly feedbackEntry = new FeedbackEntry(inject(QuestionnairesService), this.router);
+
+  constructor() {
+    const state = navigationState(this.router);
+    const record = state?.['service'] as ServiceInput | undefined;
+    if (!record || typeof record !== 'object') return;
+    this.service = record;
+    const spec = record.service?.data;
+    if (!spec?.fields) return;
+    // A request without answers (a service without fields) shows its form unanswered.
+    layAnswers(spec.fields, record.input ?? []);
+    this.model = this.formsProvider.loadData({ fields: spec.fields, groups: spec.groups ?? [] })[0];
+    this.fields = this.formsProvider.getFormFields(spec.fields, spec.groups ?? []);
+  }
+
+  ngOnDestroy(): void {
+    this.feedbackEntry.close();
+  }
+
+  get feedbackPending(): boolean {
+    return this.feedbackEntry.pending;
+  }
+
+  giveFeedback(): void {
+    const record = this.service;
+    if (!record) return;
+    this.feedbackEntry.open({
+      type: FeedbackType.SERVICE,
+      id: record.id,
+      title: record.service?.data?.name,
+      date: record.created_at,
+    });
+  }
+}

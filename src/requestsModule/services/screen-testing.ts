@@ -1,0 +1,81 @@
+import { EnvironmentProviders, Provider } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { provideRouter } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
+
+import { FakeOverlays } from '../../app/shell-testing';
+import { coreFakes, provideCoreTesting, settle as settleStore } from '../../common/services/api/core-testing';
+import { FakePreferencesService } from '../../common/services/preferences/preferences.fake';
+
+/** What a form screen's test drives and inspects. */
+export interface ScreenFakes {
+  nav: { back: ReturnType<typeof vi.fn>; navigateRoot: ReturnType<typeof vi.fn> };
+  loaders: FakeOverlays;
+  popovers: FakeOverlays;
+  alerts: FakeOverlays;
+  modals: FakeOverlays;
+  toasts: string[];
+}
+
+export const GUEST_SESSION = {
+  'qj-hotel_id': 'h1',
+  'qj-token': 'tok',
+  'qj-user': '{"name":"Eleni"}',
+  'qj-booking': '{"checkout":"2099-01-01T11:00:00+02:00"}',
+};
+export const VISITOR_SESSION = { 'qj-hotel_id': 'h1' };
+
+/** Providers of a screen test: HTTP testing backend, stored session, overlays and navigation as fakes. */
+export function screenProviders(stored: Record<string, string>): {
+  fakes: ScreenFakes;
+  providers: Array<Provider | EnvironmentProviders>;
+} {
+  const core = coreFakes(new FakePreferencesService(stored));
+  const fakes: ScreenFakes = {
+    nav: { back: vi.fn(async () => true), navigateRoot: vi.fn(async () => true) },
+    loaders: new FakeOverlays(),
+    popovers: new FakeOverlays(),
+    alerts: new FakeOverlays(),
+    modals: new FakeOverlays(),
+    toasts: core.toasts,
+  };
+  return {
+    fakes,
+    providers: [
+      ...provideCoreTesting(core),
+      provideIonicAngular({ mode: 'ios', animated: false }),
+      provideRouter([]),
+      { provide: NavController, useValue: fakes.nav },
+      { provide: LoadingController, useValue: fakes.loaders },
+      { provide: PopoverController, useValue: fakes.popovers },
+      { provide: AlertController, useValue: fakes.alerts },
+      { provide: ModalController, useValue: fakes.modals },
+    ],
+  };
+}
+
+/** The navigation state a screen is opened with (the browser history's, as after a return). */
+export function openWith(state: Record<string, unknown> | null): void {
+  history.replaceState(state, '');
+}
+
+/** Lets the stored session load, Angular render and pending promises settle. */
+export async function settle(fixture?: ComponentFixture<unknown>, rounds = 3): Promise<void> {
+  await settleStore();
+  for (let i = 0; i < rounds; i++) {
+    fixture?.detectChanges();
+    await fixture?.whenStable();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+  fixture?.detectChanges();
+}
+
+export function http(): HttpTestingController {
+  return TestBed.inject(HttpTestingController);
+}
