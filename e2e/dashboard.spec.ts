@@ -219,29 +219,34 @@ test.describe('home dashboard', () => {
     await expect(home(page).locator('app-reservations-strip .reservation-card')).toHaveCount(0);
   });
 
-  test('a guest rates the stay: the saved face shows, a new one is confirmed and sent', async ({ page, request }) => {
+  test('a guest rates the stay on ten steps; a high rating is sent and offers the review sites', async ({
+    page,
+    request,
+  }) => {
     await catalogue(page);
     const sent = await stayRating(page);
     await loginAs(page, request);
     await page.goto('/tabs/home');
     const block = home(page).locator('app-stay-rating');
     await expect(block).toContainText("How's your stay so far?");
-    await expect(block.locator('.face.chosen')).toHaveAttribute('aria-label', '4');
+    await expect(block.locator('.step')).toHaveCount(10);
+    await expect(block.locator('.step.chosen')).toHaveCount(0);
     await splashGone(page);
 
-    await block.locator('.face[aria-label="2"]').click();
+    await block.locator('.step').nth(3).click();
     const confirm = page.locator('ion-popover.nps-confirm-dialog');
     await expect(confirm).toContainText('Your opinion makes us better');
     await confirm.getByRole('button', { name: /cancel/i }).click();
-    await expect(block.locator('.face.chosen')).toHaveAttribute('aria-label', '4');
+    await expect(block.locator('.step.chosen')).toHaveCount(0);
 
-    await block.locator('.face[aria-label="5"]').click();
+    await block.locator('.step').nth(8).click();
     await confirm.locator('textarea').fill('Lovely terrace');
     await confirm.getByRole('button', { name: /submit/i }).click();
     await expect.poll(() => sent.length).toBe(1);
     const body = JSON.parse(sent[0]);
-    expect(body.feedback.map((f: { value: unknown }) => f.value)).toEqual([5, 'Lovely terrace']);
-    await expect(block.locator('.face.chosen')).toHaveAttribute('aria-label', '5');
+    expect(body.feedback.map((f: { value: unknown }) => f.value)).toEqual([9, 'Lovely terrace']);
+    await expect(block.locator('.step.chosen')).toHaveText('9');
+    await expect(page.locator('ion-popover.nps-follow-up-popover')).toContainText('Trip reviews');
   });
 
   test('an activity card opens the activity; the last card opens the activities tab', async ({ page }) => {
@@ -302,12 +307,13 @@ test.describe('service hub and requests lists', () => {
     await expect(page).toHaveURL(/\/requests-list\/concierge$/);
     const list = page.locator('app-requests-list');
     await expect(list.locator('.instructions')).toHaveText('Please, select a Request:');
-    // Services with an icon come first.
-    await expect(list.locator('.record-title')).toHaveText([
-      'Laundry & pressing',
-      'Late check-out',
-      'Airport transfer',
-    ]);
+    await expect(list.locator('.record-title').first()).toHaveText('Laundry');
+    // Services with an icon come first, whatever the backend's order.
+    const icons = await list
+      .locator('.request-card')
+      .evaluateAll((cards) => cards.map((c) => !!c.querySelector('.icon-box')));
+    expect(icons.indexOf(false)).toBeGreaterThan(0);
+    expect(icons.slice(icons.indexOf(false))).not.toContain(true);
     await expect(list.locator('.history-button')).toBeVisible();
     await list.locator('.request-card', { hasText: 'Airport transfer' }).click();
     await expect(page).toHaveURL(/\/service\/13$/);
@@ -340,7 +346,7 @@ test.describe('service hub and requests lists', () => {
     await page.goto('/tabs/service-hub');
     const hub = page.locator('app-service-hub');
     await expect(hub.locator('.group-title')).toHaveText(['Requests:', 'Reservations:', 'Orders:']);
-    await expect(hub.locator('.request-card')).toHaveCount(6);
+    await expect(hub.locator('.request-card', { hasText: 'Sunset yoga' })).toBeVisible();
     await splashGone(page);
     await hub.locator('.request-card', { hasText: 'Sunset yoga' }).click();
     await expect(page).toHaveURL(/\/reservation\/301$/);

@@ -56,7 +56,7 @@ export class HomePage implements OnInit, OnDestroy {
   private readonly offers = inject(OfferOpenerService);
   private readonly currentReservations = inject(CurrentReservationsService);
   private readonly smartControl = inject(SmartControlService);
-  private readonly smart = inject(SmartEntriesService);
+  readonly smart = inject(SmartEntriesService);
 
   appUISettings: UiSettings | null = null;
   hotel: Hotel | null = null;

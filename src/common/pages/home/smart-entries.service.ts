@@ -4,9 +4,9 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { Reservation } from '../../../reservationsModule/services/reservation.models';
 
-/** The smart-room screens, loaded when first opened so the home tab does not carry them. */
-const loadRoomPanel = (): Promise<Type<unknown> | null> => Promise.resolve(null);
-const loadDoorPopover = (): Promise<Type<unknown> | null> => Promise.resolve(null);
+/** The smart-room screens, loaded when first opened so the home tab does not carry them; none yet in this build. */
+const loadRoomPanel: (() => Promise<Type<unknown>>) | null = null;
+const loadDoorPopover: (() => Promise<Type<unknown>>) | null = null;
 
 /** Opens the room panel and a reservation's door popover from the dashboard. */
 @Injectable({ providedIn: 'root' })
@@ -14,11 +14,16 @@ export class SmartEntriesService {
   private readonly modals = inject(ModalController);
   private readonly popovers = inject(PopoverController);
 
+  /** Whether the build has the room panel: its entry shows only then, so it never leads nowhere. */
+  readonly hasRoomPanel = loadRoomPanel !== null;
+  /** Whether the build has the door popover. */
+  readonly hasDoorPopover = loadDoorPopover !== null;
+
   /** Resolves true once the panel is on screen. */
   async presentRoomPanel(): Promise<boolean> {
     try {
+      if (!loadRoomPanel) return false;
       const component = await loadRoomPanel();
-      if (!component) return false;
       const modal = await this.modals.create({ component, cssClass: 'smart-room-modal' });
       await modal.present();
       return true;
@@ -31,8 +36,8 @@ export class SmartEntriesService {
   /** Opens the door popover of a reservation and waits for it to close. */
   async presentDoorPopover(reservation: Reservation, event?: Event): Promise<void> {
     try {
+      if (!loadDoorPopover) return;
       const component = await loadDoorPopover();
-      if (!component) return;
       const popover = await this.popovers.create({
         component,
         cssClass: 'smart-control-popover',

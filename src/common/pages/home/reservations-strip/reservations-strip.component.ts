@@ -12,6 +12,8 @@ import { Reservation } from '../../../../reservationsModule/services/reservation
 export class ReservationsStripComponent {
   @Input() reservations: Reservation[] = [];
   @Input() activityReservations: Reservation[] = [];
+  /** Whether the door popover can be opened; without it the smart icon stays away. */
+  @Input() smartControls = true;
   @Output() readonly openItem = new EventEmitter<Reservation>();
   @Output() readonly openSmart = new EventEmitter<Reservation>();
 
