@@ -54,7 +54,8 @@ export async function runUnit() {
 
 export async function runE2e() {
   try {
-    execSync('npx ng build', { stdio: 'inherit' });
+    // The production build as `npm run build` makes it (first chunk in one file).
+    execSync('npx ng build', { stdio: 'inherit', env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } });
   } catch {
     return { passed: 0, failed: 0, error: true };
   }

@@ -36,8 +36,11 @@ describe('route table', () => {
           useValue: {
             application: null,
             ui_settings: null,
+            getUISettings: () => null,
             getUIUpdateListener: () => new Subject(),
             getThemeUpdateListener: () => new Subject(),
+            getAppUpdateListener: () => new Subject(),
+            getStoredApplication: async () => ({ value: null }),
             loadUISettings: async () => undefined,
           },
         },

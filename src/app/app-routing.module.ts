@@ -1,7 +1,8 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
 
 import { AutoLoginGuard } from '../common/guards/auto-login.guard';
+import { IdlePreloadingStrategy } from './idle-preloading';
 
 // Every screen is a lazily loaded module that routes its own empty path to its page.
 // The tab shell sits on the empty path; its own table claims the addresses under "tabs".
@@ -226,7 +227,7 @@ export const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: IdlePreloadingStrategy })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

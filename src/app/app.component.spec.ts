@@ -35,6 +35,8 @@ import { ServicesService } from '../servicesModule/services/services.service';
 import { ActivityAlertPage } from '../activitiesModule/pages/activity-alert/activity-alert.page';
 import { AppComponent } from './app.component';
 import { AppModule } from './app.module';
+import { LINK_TARGETS } from './link-target-loader';
+import * as linkTargets from './link-targets';
 import { PRIMARY_VARIABLES } from './theme-colors';
 import { FakeAnimationController, FakeOverlays, FakePhoneShell, providePhoneShell } from './shell-testing';
 
@@ -348,6 +350,8 @@ describe('AppComponent', () => {
           { provide: ServicesService, useValue: lookups.services },
           { provide: OrderService, useValue: lookups.orders },
           { provide: QuestionnairesService, useValue: lookups.questionnaires },
+          // The look-ups' chunk, at hand.
+          { provide: LINK_TARGETS, useValue: () => Promise.resolve(linkTargets) },
           { provide: PushClient, useValue: push },
           { provide: AnimationController, useValue: new FakeAnimationController() },
           { provide: AlertController, useValue: alerts },
@@ -744,18 +748,24 @@ describe('AppComponent', () => {
         ['a visitor', () => undefined, 'Login Required'],
         ['a guest whose checkout is today', () => guest(today), 'Past checkout date'],
         ['a guest whose booking did not arrive and none is known', () => guest(null, null), 'Past checkout date'],
-      ])('blocks %s with the login alert', async (_case, arrange, title) => {
+      ])("blocks %s with the request gate's alert", async (_case, arrange, title) => {
         arrange();
         await follow('appSlug=KVO&redirectType=concierge&redirectId=12', 1500);
         await flush();
         expect(router.navigate).not.toHaveBeenCalled();
         expect(analytics.logEvent).toHaveBeenCalledTimes(1);
-        expect(alerts.last!.options).toMatchObject({
-          header: title,
-          cssClass: 'resubmit-alert',
-          backdropDismiss: false,
-        });
+        expect(alerts.last!.options).toMatchObject({ header: title, cssClass: 'resubmit-alert' });
         expect(alerts.last!.buttons.map((b) => b.text)).toEqual(['Cancel', 'Login']);
+        alerts.last!.tap('Login');
+        expect(router.navigateByUrl).toHaveBeenCalledWith('/login');
+      });
+
+      it('lets a visitor through to a service that takes visitors, as the request gate does', async () => {
+        lookups.services.getById.mockReturnValue(of({ id: 12, name: 'Taxi', unregistered_guest_submit: true }));
+        await follow('appSlug=KVO&redirectType=concierge&redirectId=12', 1500);
+        await flush();
+        expect(router.navigate).toHaveBeenCalledWith(['/service', '12'], expect.anything());
+        expect(alerts.created).toHaveLength(0);
       });
 
       it("falls back to the session's booking when the fetched one is null", async () => {
@@ -765,10 +775,12 @@ describe('AppComponent', () => {
         expect(router.navigate).toHaveBeenCalledWith(['/service', '12'], expect.anything());
       });
 
-      it('logs in from the alert and runs the redirect again 1.5 s later', async () => {
+      it("logs in from the link's login alert and runs the redirect again 1.5 s later", async () => {
         await follow('appSlug=KVO&redirectType=concierge&redirectId=12', 1500);
         await flush();
+        await component.loginMessage('Login Required', 'You have to login in order to use this service');
         const alert = alerts.last!;
+        expect(alert.options).toMatchObject({ cssClass: 'resubmit-alert', backdropDismiss: false });
         alert.tap('Login', { login: '' });
         expect(alert.dismissed).toBe(false);
         expect(auth.login).not.toHaveBeenCalled();

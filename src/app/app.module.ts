@@ -1,5 +1,5 @@
-import { Injector, NgModule, inject, provideZoneChangeDetection } from '@angular/core';
-import { HttpClient, provideHttpClient } from '@angular/common/http';
+import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { HttpClient, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -16,11 +16,14 @@ import { UtilsService } from '../common/services/utils/utils.service';
 import { RequestService } from '../requestsModule/services/request.service';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { countOpenRequests } from './idle-preloading';
+import { servePrefetched } from './start-up-prefetch';
 import { createTranslateLoader } from './translate-loader';
 
 /**
  * The root module. Screens, and the heavy pieces they bring (form fields, photo gallery, maps,
- * phone numbers, carousels, icon packs), load lazily; the icon packs register right after start.
+ * phone numbers, carousels), load lazily; Font Awesome icons load on demand by pack and name
+ * (`app-pack-icon`), Ionicons are registered by the components that show them.
  * Every other service is one app-wide instance through `providedIn: 'root'`, so listing it here
  * would only pull its code into the first chunk.
  */
@@ -38,7 +41,7 @@ import { createTranslateLoader } from './translate-loader';
   providers: [
     provideZoneChangeDetection(),
     provideIonicAngular(),
-    provideHttpClient(),
+    provideHttpClient(withInterceptors([countOpenRequests, servePrefetched])),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     ApiService,
     AuthenticationService,
@@ -49,11 +52,4 @@ import { createTranslateLoader } from './translate-loader';
   ],
   bootstrap: [AppComponent],
 })
-export class AppModule {
-  constructor() {
-    const injector = inject(Injector);
-    void import('./icon-packs')
-      .then((m) => m.registerIconPacks(injector))
-      .catch((err) => console.warn('Icon packs not registered', err));
-  }
-}
+export class AppModule {}

@@ -1,7 +1,7 @@
 import { FormlyFieldConfig, FormlyFieldProps } from '@ngx-formly/core';
 
-import type { RatingStar } from '../services/rating/rating.service';
-import type { RangeScale } from '../services/forms/range-scale';
+import type { RangeScale } from './range-scale';
+import type { RatingStar } from './rating';
 
 /** The identity of a field or a group: a whole number or a text ("12" and 12 name the same field). */
 export type FieldId = number | string;

@@ -1,12 +1,18 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslateModule } from '@ngx-translate/core';
 
 import { HotelsListPageRoutingModule } from './hotels-list-routing.module';
 import { HotelsListPage } from './hotels-list.page';
 
-/** Placeholder module until the hotels list lands. */
 @NgModule({
   declarations: [HotelsListPage],
-  imports: [IonContent, HotelsListPageRoutingModule],
+  imports: [CommonModule, FormsModule, TranslateModule, IonHeader, IonToolbar, IonContent, HotelsListPageRoutingModule],
+  // swiper-container and swiper-slide are Swiper's own custom elements.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class HotelsListPageModule {}

@@ -1,12 +1,31 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslateModule } from '@ngx-translate/core';
 
+import { QJPipesModule } from '../../pipes/pipes.module';
+import { IntroIllustrationComponent } from './intro-illustration.component';
 import { IntroductionPageRoutingModule } from './introduction-routing.module';
 import { IntroductionPage } from './introduction.page';
 
-/** Placeholder module until the introduction screen lands. */
 @NgModule({
-  declarations: [IntroductionPage],
-  imports: [IonContent, IntroductionPageRoutingModule],
+  declarations: [IntroductionPage, IntroIllustrationComponent],
+  imports: [
+    CommonModule,
+    FormsModule,
+    TranslateModule,
+    QJPipesModule,
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonButton,
+    IntroductionPageRoutingModule,
+  ],
+  // swiper-container and swiper-slide are Swiper's own custom elements.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class IntroductionPageModule {}

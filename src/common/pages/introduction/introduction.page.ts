@@ -1,9 +1,354 @@
-import { Component } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AnimationController } from '@ionic/angular/animation-controller';
+import type { ActionSheetButton, Animation } from '@ionic/core';
+import { TranslateService } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
+import type { SwiperContainer } from 'swiper/element';
+import type { SwiperOptions } from 'swiper/types';
 
-/** Placeholder until the introduction screen lands. */
+import { environment } from '../../../environments/environment';
+import { ApplicationRecord, IntroButton } from '../../models/application';
+import { Hotel } from '../../models/hotel';
+import { AnalyticsService, EVENTORIGIN, EVENTTYPES } from '../../services/analytics/analytics.service';
+import { AuthenticationService } from '../../services/authentication/authentication.service';
+import { safeLink, openOutside } from '../../services/external-link/external-link';
+import { HotelChoiceService } from '../../services/hotel-choice/hotel-choice.service';
+import { HotelService } from '../../services/hotel/hotel.service';
+import { LanguageService } from '../../services/language/language.service';
+import { PreferencesService } from '../../services/preferences/preferences.service';
+import { UiSetupService } from '../../services/ui-setup/ui-setup.service';
+import {
+  FEATURE_HEADINGS,
+  IntroFeature,
+  IntroFlags,
+  addFeatures,
+  buttonAction,
+  buttonLabel,
+  noFeatures,
+  shownFeatures,
+} from './intro-features';
+
+type SwiperSetup = typeof import('./intro-swiper');
+let swiperSetup: Promise<SwiperSetup> | undefined;
+function loadSwiper(): Promise<SwiperSetup> {
+  swiperSetup ??= import('./intro-swiper').then((setup) => {
+    setup.registerSwiper();
+    return setup;
+  });
+  return swiperSetup;
+}
+
+/** Tag of an application whose carousel keeps its buttons at the foot and does not move to the first hotel. */
+export const BOTTOM_BUTTONS_TAG = 'UI-BOTTOM-BUTTONS';
+
+/** The first screen: the feature slides, or the carousel of the group's hotels with the application's buttons. */
 @Component({
   selector: 'app-introduction',
-  template: '<ion-content></ion-content>',
+  templateUrl: './introduction.page.html',
+  styleUrls: ['./introduction.page.scss'],
   standalone: false,
 })
-export class IntroductionPage {}
+export class IntroductionPage implements OnInit, OnDestroy {
+  private readonly ui = inject(UiSetupService);
+  private readonly auth = inject(AuthenticationService);
+  private readonly hotelService = inject(HotelService);
+  private readonly languages = inject(LanguageService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly choice = inject(HotelChoiceService);
+  private readonly router = inject(Router);
+  private readonly sheets = inject(ActionSheetController);
+  private readonly animations = inject(AnimationController);
+  private readonly translate = inject(TranslateService);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+  private readonly changes = inject(ChangeDetectorRef);
+
+  readonly showHotelList = environment.showHotelList;
+  readonly headings = FEATURE_HEADINGS;
+
+  slideOpts: SwiperOptions = {
+    slidesPerView: 1,
+    slidesPerGroup: 1,
+    pagination: { clickable: true, dynamicBullets: true, dynamicMainBullets: 4 },
+  };
+  introPages: IntroFlags = noFeatures();
+  hotelSlideOpts: SwiperOptions = { slidesPerView: 1.2, centeredSlides: true, spaceBetween: 0, observer: true };
+  ui3SlideOptions: SwiperOptions = {
+    slidesPerView: 1,
+    centeredSlides: true,
+    spaceBetween: 0,
+    autoplay: { delay: 4000 },
+  };
+  slidesNumber = 1;
+  qjAppData: ApplicationRecord | null = null;
+  hotels?: Hotel[];
+  focusedHotel: Hotel | null = null;
+  activeIndex?: number;
+  introButtons: IntroButton[] = [];
+  applogo?: string;
+  slidesAnimation?: Animation;
+  introSlides?: ElementRef<SwiperContainer>;
+  hotelSlides?: ElementRef<SwiperContainer>;
+  /** Id of the hotel whose choice runs, for the "selectedHotel" class. */
+  choosingId: string | null = null;
+
+  private readonly subs = new Subscription();
+  private onScreen = false;
+  private loggedIn = false;
+  private destroyed = false;
+  private moveTimer?: ReturnType<typeof setTimeout>;
+
+  @ViewChild('introSlider') set introSliderRef(ref: ElementRef<SwiperContainer> | undefined) {
+    this.introSlides = ref;
+    if (ref) void this.startSlider(ref.nativeElement, this.slideOpts);
+  }
+
+  @ViewChild('hotelSlider') set hotelSliderRef(ref: ElementRef<SwiperContainer> | undefined) {
+    this.hotelSlides = ref;
+    if (ref) void this.startSlider(ref.nativeElement, this.hotelSlideOpts);
+  }
+
+  ngOnInit(): void {
+    this.subs.add(this.ui.getAppUpdateListener().subscribe((record) => this.initApp(record)));
+    this.subs.add(
+      this.auth.isAuthenticated.subscribe((signedIn) => {
+        this.loggedIn = signedIn;
+        if (signedIn) this.redirectIfShown();
+      }),
+    );
+    void this.ui.getStoredApplication().then(
+      (stored) => {
+        const record = PreferencesService.parse<ApplicationRecord>(stored?.value);
+        if (record && typeof record === 'object' && !this.destroyed) this.initApp(record);
+      },
+      () => undefined,
+    );
+  }
+
+  ionViewWillEnter(): void {
+    this.onScreen = true;
+    this.redirectIfShown();
+  }
+
+  ionViewDidEnter(): void {
+    this.onScreen = true;
+    this.initAnimation();
+  }
+
+  ionViewWillLeave(): void {
+    this.onScreen = false;
+    this.slidesAnimation?.stop();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.onScreen = false;
+    clearTimeout(this.moveTimer);
+    this.slidesAnimation?.stop();
+    this.subs.unsubscribe();
+  }
+
+  /** The carousel's slides: the buttons' slide, then one per hotel. */
+  get carouselSlides(): number[] {
+    return Array.from({ length: (this.hotels?.length ?? 0) + 1 }, (_, i) => i);
+  }
+
+  get features(): IntroFeature[] {
+    return shownFeatures(this.introPages);
+  }
+
+  get showSlides(): boolean {
+    return (this.qjAppData?.intro_pages?.length ?? 0) > 0;
+  }
+
+  get showCarousel(): boolean {
+    return Array.isArray(this.qjAppData?.intro_pages) && this.qjAppData.intro_pages.length === 0;
+  }
+
+  /** A record without a slide list: logo and the two ways in, so the screen is never a dead end. */
+  get showPlain(): boolean {
+    return !!this.qjAppData && !Array.isArray(this.qjAppData.intro_pages);
+  }
+
+  get bottomButtons(): boolean {
+    return !!this.qjAppData?.tags?.includes(BOTTOM_BUTTONS_TAG);
+  }
+
+  label(button: IntroButton): string {
+    return buttonLabel(button);
+  }
+
+  start(): void {
+    this.analytics.logEvent(EVENTTYPES.OPEN_LOGIN, { origin: EVENTORIGIN.INTRODUCTION });
+    void this.router.navigateByUrl('/login');
+  }
+
+  chooseHotel(): void {
+    this.analytics.logEvent(EVENTTYPES.OPEN_HOTEL_LIST, { origin: EVENTORIGIN.INTRODUCTION });
+    void this.router.navigateByUrl('/hotels-list', { state: { applogo: this.applogo } });
+  }
+
+  async setHotel(hotel: Hotel): Promise<void> {
+    if (this.choice.busy) return;
+    await this.choice.choose(hotel, {
+      loadRecord: true,
+      event: { name: EVENTTYPES.SELECT_HOTEL, origin: EVENTORIGIN.INTRODUCTION },
+      beforeHome: () => this.playSelection(hotel),
+    });
+  }
+
+  setFocusedHotel(event?: Event): void {
+    const swiper = (event?.target as SwiperContainer | null)?.swiper ?? this.hotelSlides?.nativeElement.swiper;
+    const i = swiper?.activeIndex ?? 0;
+    this.focusedHotel = i === 0 ? null : (this.hotels?.[i - 1] ?? null);
+    this.activeIndex = i + 1;
+  }
+
+  buttonHandler(button: IntroButton | null | undefined): void {
+    const action = buttonAction(button);
+    if (!action) return;
+    switch (action.kind) {
+      case 'external':
+        this.analytics.logEvent(EVENTTYPES.OPEN_EXTERNAL, { url: action.url, origin: EVENTORIGIN.INTRODUCTION });
+        void openOutside(action.url);
+        return;
+      case 'login':
+        this.start();
+        return;
+      case 'booking':
+        void this.bookingActionSheet();
+        return;
+    }
+  }
+
+  async bookingActionSheet(): Promise<void> {
+    if (!this.hotels) return;
+    const buttons: ActionSheetButton[] = this.hotels.map((hotel) => ({
+      text: hotel.name ?? '',
+      handler: () => {
+        this.analytics.logEvent(EVENTTYPES.OPEN_HOTEL_BOOKING, {
+          title: hotel.name ?? '',
+          hotelId: hotel.id,
+          origin: EVENTORIGIN.INTRODUCTION,
+        });
+        const site = safeLink(hotel.contact_details?.booking_site);
+        if (site) void openOutside(site);
+      },
+    }));
+    buttons.push({ text: this.translate.instant('FORMS.CANCEL'), role: 'cancel' });
+    const sheet = await this.sheets.create({
+      header: this.translate.instant('INTRODUCTION.BOOKING_DIALOG_TITLE'),
+      subHeader: this.translate.instant('INTRODUCTION.BOOKING_DIALOG_SUBTITLE'),
+      cssClass: 'booking-action-sheet',
+      mode: 'ios',
+      buttons,
+    });
+    await sheet.present();
+    await sheet.onDidDismiss();
+  }
+
+  slideNext(): void {
+    this.introSlides?.nativeElement.swiper?.slideNext();
+  }
+
+  initApp(record: ApplicationRecord | null | undefined): void {
+    this.qjAppData = record ?? null;
+    if (!record) return;
+    if (Array.isArray(record.langs)) {
+      void this.languages.setAvailLangs(record.langs).catch((err) => console.warn('Languages not stored', err));
+    }
+    const pages = record.intro_pages;
+    if (Array.isArray(pages) && pages.length > 0) {
+      addFeatures(this.introPages, record);
+    } else if (Array.isArray(pages)) {
+      this.loadHotels(record);
+    }
+    this.applogo = record.icon;
+  }
+
+  initAnimation(): void {
+    this.slidesAnimation?.stop();
+    const bubbles = Array.from(this.host.nativeElement.querySelectorAll('.il-bubble'));
+    const group = this.animations.create();
+    for (const bubble of bubbles) {
+      group.addAnimation(
+        this.animations
+          .create()
+          .addElement(bubble)
+          .duration(2000)
+          .easing('ease-out')
+          .iterations(Infinity)
+          .delay(Math.random() * 3000)
+          .keyframes([
+            { offset: 0, transform: 'translate(0,0)', opacity: '1' },
+            { offset: 0.5, transform: 'translate(0,-3%)', opacity: '0.8' },
+            { offset: 1, transform: 'translate(0,0)', opacity: '1' },
+          ]),
+      );
+    }
+    void group.play();
+    this.slidesAnimation = group;
+  }
+
+  private loadHotels(record: ApplicationRecord): void {
+    this.subs.add(
+      this.hotelService.getHotels().subscribe({
+        next: (hotels) => {
+          this.hotels = hotels ?? [];
+          this.focusedHotel = null;
+          if (!record.tags?.includes(BOTTOM_BUTTONS_TAG)) {
+            this.activeIndex = 2;
+            const slider = this.hotelSlides?.nativeElement;
+            if (slider) {
+              slider.swiper?.update();
+              clearTimeout(this.moveTimer);
+              this.moveTimer = setTimeout(() => this.hotelSlides?.nativeElement.swiper?.slideTo(1, 200), 300);
+            }
+          }
+        },
+        error: (err) => console.error('Hotels could not be loaded', err?.status ?? err),
+      }),
+    );
+    this.introButtons = record.intro_buttons ?? [];
+  }
+
+  private redirectIfShown(): void {
+    if (!this.loggedIn || !this.onScreen || this.destroyed) return;
+    void this.router.navigateByUrl('/tabs/home', { replaceUrl: true });
+  }
+
+  private async playSelection(hotel: Hotel): Promise<void> {
+    this.choosingId = hotel.id;
+    this.changes.detectChanges();
+    const target = this.host.nativeElement.querySelector('.selectedHotel');
+    if (!target) return;
+    await this.animations
+      .create()
+      .addElement(target)
+      .duration(300)
+      .easing('ease-in')
+      .iterations(1)
+      .delay(0)
+      .fromTo('transform', 'scale(1)', 'scale(1.2)')
+      .fromTo('opacity', '1', '0.2')
+      .play();
+  }
+
+  private async startSlider(el: SwiperContainer, options: SwiperOptions): Promise<void> {
+    let setup: SwiperSetup;
+    try {
+      setup = await loadSwiper();
+    } catch {
+      console.error('The slider could not be loaded');
+      return;
+    }
+    if (this.destroyed || !el.isConnected) return;
+    Object.assign(el, { ...options, modules: setup.INTRO_MODULES, injectStyles: [setup.INTRO_PAGINATION_STYLES] });
+    el.initialize();
+    if (el === this.hotelSlides?.nativeElement && this.hotels && this.activeIndex === 2) {
+      clearTimeout(this.moveTimer);
+      this.moveTimer = setTimeout(() => el.swiper?.slideTo(1, 200), 300);
+    }
+  }
+}

@@ -1,14 +1,9 @@
 import { Injectable } from '@angular/core';
 
-export const STAR_FULL = 'assets/imgs/menu-star-full.svg';
-export const STAR_HALF = 'star-half';
-export const STAR_EMPTY = 'assets/imgs/menu-star-empty.svg';
+import { RatingStar, STAR_EMPTY, STAR_FULL, STAR_HALF } from '../../models/rating';
 
-/** One of the five stars of a rating, from the left. */
-export interface RatingStar {
-  id: number;
-  icon: typeof STAR_FULL | typeof STAR_HALF | typeof STAR_EMPTY;
-}
+export { STAR_EMPTY, STAR_FULL, STAR_HALF } from '../../models/rating';
+export type { RatingStar } from '../../models/rating';
 
 /** Turns a rating into five star icons. */
 @Injectable({ providedIn: 'root' })

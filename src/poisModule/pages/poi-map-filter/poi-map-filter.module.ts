@@ -1,12 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
 
 import { PoiMapFilterPageRoutingModule } from './poi-map-filter-routing.module';
-import { PoiMapFilterPage } from './poi-map-filter.page';
+import { PoiMapFilterSheetModule } from './poi-map-filter-sheet.module';
 
-/** Placeholder module until the points-of-interest filter lands. */
+/** The filter and search sheet of the places map under its route; the map opens it only as a modal. */
 @NgModule({
-  declarations: [PoiMapFilterPage],
-  imports: [IonContent, PoiMapFilterPageRoutingModule],
+  imports: [PoiMapFilterSheetModule, PoiMapFilterPageRoutingModule],
+  exports: [PoiMapFilterSheetModule],
 })
 export class PoiMapFilterPageModule {}

@@ -1,0 +1,127 @@
+import { HttpClient, provideHttpClient, withInterceptors } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Route } from '@angular/router';
+import { firstValueFrom, of } from 'rxjs';
+
+import { IdlePreloadingStrategy, PreloadConditions, countOpenRequests } from './idle-preloading';
+
+function deferred<T = void>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
+
+const tick = () => new Promise((r) => setTimeout(r, 0));
+
+describe('preloading once the first screen is idle', () => {
+  let idle: ReturnType<typeof deferred<void>>;
+  let allows: boolean;
+  let strategy: IdlePreloadingStrategy;
+
+  beforeEach(() => {
+    idle = deferred<void>();
+    allows = true;
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: PreloadConditions,
+          useValue: {
+            connectionAllows: () => allows,
+            screenSettled: () => Promise.resolve(),
+            browserIdle: () => idle.promise,
+            busy: () => false,
+          },
+        },
+      ],
+    });
+    strategy = TestBed.inject(IdlePreloadingStrategy);
+  });
+
+  function lazyRoute(path: string) {
+    const code = deferred<unknown>();
+    const route: Route = { path, loadChildren: vi.fn(() => code.promise as Promise<never>) };
+    const load = vi.fn(() => of(path));
+    return { route, code, load, result: firstValueFrom(strategy.preload(route, load)) };
+  }
+
+  it('fetches nothing before idle time, then one module at a time', async () => {
+    const first = lazyRoute('a');
+    const second = lazyRoute('b');
+    await tick();
+    expect(first.route.loadChildren).not.toHaveBeenCalled();
+
+    idle.resolve();
+    await vi.waitFor(() => expect(first.route.loadChildren).toHaveBeenCalled());
+    await tick();
+    expect(second.route.loadChildren).not.toHaveBeenCalled();
+
+    first.code.resolve(class {});
+    expect(await first.result).toBe('a');
+    await vi.waitFor(() => expect(second.route.loadChildren).toHaveBeenCalled());
+    second.code.resolve(class {});
+    expect(await second.result).toBe('b');
+    expect(first.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes on with the next module after a failed fetch, leaving the failed one to its first use', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    idle.resolve();
+    const broken = lazyRoute('broken');
+    const next = lazyRoute('next');
+    broken.code.reject(new Error('offline'));
+    next.code.resolve(class {});
+    expect(await broken.result).toBeNull();
+    expect(broken.load).not.toHaveBeenCalled();
+    expect(await next.result).toBe('next');
+    expect(warn).toHaveBeenCalled();
+  });
+
+  it('fetches nothing on a connection that saves data or reports 2g', async () => {
+    allows = false;
+    idle.resolve();
+    const route = lazyRoute('a');
+    expect(await route.result).toBeNull();
+    expect(route.route.loadChildren).not.toHaveBeenCalled();
+    expect(route.load).not.toHaveBeenCalled();
+  });
+});
+
+describe('preload conditions', () => {
+  afterEach(() => {
+    delete (navigator as { connection?: unknown }).connection;
+  });
+
+  it.each([
+    [undefined, true],
+    [{ effectiveType: '4g' }, true],
+    [{ effectiveType: '3g', saveData: false }, true],
+    [{ effectiveType: '4g', saveData: true }, false],
+    [{ effectiveType: '2g' }, false],
+    [{ effectiveType: 'slow-2g' }, false],
+  ])('connection %j allows preloading: %s', (connection, expected) => {
+    Object.defineProperty(navigator, 'connection', { value: connection, configurable: true });
+    expect(TestBed.inject(PreloadConditions).connectionAllows()).toBe(expected);
+  });
+
+  it("waits for the screen's open requests to answer", async () => {
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(withInterceptors([countOpenRequests])), provideHttpClientTesting()],
+    });
+    const http = TestBed.inject(HttpClient);
+    const backend = TestBed.inject(HttpTestingController);
+    const conditions = TestBed.inject(PreloadConditions);
+    http.get('/api/en/applications/current').subscribe();
+    // A pending timer does not hold it back; only requests do.
+    setTimeout(() => undefined, 60_000);
+    let settled = false;
+    void conditions.screenSettled().then(() => (settled = true));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(settled).toBe(false);
+    expect(conditions.busy()).toBe(true);
+    backend.expectOne('/api/en/applications/current').flush({ data: {} });
+    await vi.waitFor(() => expect(settled).toBe(true));
+    expect(conditions.busy()).toBe(false);
+  });
+});

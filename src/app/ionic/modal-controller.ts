@@ -1,0 +1,33 @@
+import { EnvironmentInjector, Injectable, Injector, inject } from '@angular/core';
+import { AngularDelegate, OverlayBaseController } from '@ionic/angular/common';
+import type { ModalOptions } from '@ionic/angular/common';
+import { modalController } from '@ionic/core/components';
+
+import { defineOnDemand } from './define-on-demand';
+
+/** Defines `ion-modal` the first time one is made, so its code stays out of the first chunk. */
+export const defineModal = defineOnDemand(() => import('@ionic/core/components/ion-modal.js'));
+
+/**
+ * The UI kit's modal controller, with the same API, loading the modal's code when the first modal
+ * is made. `@ionic/angular/modal-controller` resolves here (tsconfig paths).
+ */
+@Injectable()
+export class ModalController extends OverlayBaseController<ModalOptions, HTMLIonModalElement> {
+  private angularDelegate = inject(AngularDelegate);
+  private injector = inject(Injector);
+  private environmentInjector = inject(EnvironmentInjector);
+
+  constructor() {
+    super(modalController);
+  }
+
+  override async create(opts: ModalOptions): Promise<HTMLIonModalElement> {
+    await defineModal();
+    const { injector: customInjector, ...rest } = opts;
+    return super.create({
+      ...rest,
+      delegate: this.angularDelegate.create(this.environmentInjector, this.injector, 'modal', customInjector),
+    });
+  }
+}

@@ -1,0 +1,49 @@
+import { Component, Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { ToastController } from '@ionic/angular/toast-controller';
+
+import { defineOnDemand } from './define-on-demand';
+
+@Component({ template: '<p>inside</p>' })
+class ContentComponent {}
+
+type Controller = { create(opts: object): Promise<HTMLElement & { dismiss(): Promise<boolean> }> };
+
+describe('overlay controllers', () => {
+  beforeEach(() => TestBed.configureTestingModule({ providers: [provideIonicAngular()] }));
+
+  it.each<[string, Type<Controller>, object]>([
+    ['ion-alert', AlertController as Type<Controller>, { header: 'Hello' }],
+    ['ion-toast', ToastController as Type<Controller>, { message: 'Hello' }],
+    ['ion-modal', ModalController as Type<Controller>, { component: ContentComponent }],
+    ['ion-popover', PopoverController as Type<Controller>, { component: ContentComponent }],
+  ])('define %s when the first one is made, and make it', async (tag, controller, options) => {
+    expect(customElements.get(tag)).toBeUndefined();
+    const overlay = await TestBed.inject(controller).create(options);
+    expect(customElements.get(tag)).toBeDefined();
+    expect(overlay.tagName.toLowerCase()).toBe(tag);
+    await (overlay as unknown as { present(): Promise<void> }).present();
+    expect(document.querySelector(tag)).toBe(overlay);
+    // The kit's delegate puts the screen's component in.
+    if ('component' in options) expect(overlay.textContent).toContain('inside');
+    await overlay.dismiss();
+  });
+
+  it('loads a definition once, and again after a failed load', async () => {
+    const define = vi.fn();
+    const load = vi
+      .fn<() => Promise<{ defineCustomElement: () => void }>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ defineCustomElement: define });
+    const ensure = defineOnDemand(load);
+    await expect(ensure()).rejects.toThrow('offline');
+    await ensure();
+    await ensure();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(define).toHaveBeenCalledTimes(1);
+  });
+});

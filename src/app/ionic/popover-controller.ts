@@ -1,0 +1,33 @@
+import { EnvironmentInjector, Injectable, Injector, inject } from '@angular/core';
+import { AngularDelegate, OverlayBaseController } from '@ionic/angular/common';
+import type { PopoverOptions } from '@ionic/angular/common';
+import { popoverController } from '@ionic/core/components';
+
+import { defineOnDemand } from './define-on-demand';
+
+/** Defines `ion-popover` the first time one is made, so its code stays out of the first chunk. */
+export const definePopover = defineOnDemand(() => import('@ionic/core/components/ion-popover.js'));
+
+/**
+ * The UI kit's popover controller, with the same API, loading the popover's code when the first
+ * popover is made. `@ionic/angular/popover-controller` resolves here (tsconfig paths).
+ */
+@Injectable()
+export class PopoverController extends OverlayBaseController<PopoverOptions, HTMLIonPopoverElement> {
+  private angularDelegate = inject(AngularDelegate);
+  private injector = inject(Injector);
+  private environmentInjector = inject(EnvironmentInjector);
+
+  constructor() {
+    super(popoverController);
+  }
+
+  override async create(opts: PopoverOptions): Promise<HTMLIonPopoverElement> {
+    await definePopover();
+    const { injector: customInjector, ...rest } = opts;
+    return super.create({
+      ...rest,
+      delegate: this.angularDelegate.create(this.environmentInjector, this.injector, 'popover', customInjector),
+    });
+  }
+}

@@ -1,0 +1,46 @@
+import { inject } from '@angular/core';
+import { AnimationController } from '@ionic/angular/animation-controller';
+import type { Animation } from '@ionic/core';
+
+export const SPLASH_CLOSE_DELAY_MS = 1000;
+
+/** The in-app splash and its closing animation. Made by the root component in its injection context. */
+export class SplashAnimation {
+  private animations = inject(AnimationController);
+
+  showSplash = true;
+  logoAnimation?: Animation;
+  endAnimation?: Animation;
+  splashAnimation?: Animation;
+
+  init(): void {
+    const rise = Math.round(window.innerHeight / 3);
+    this.logoAnimation = this.animations
+      .create()
+      .addElement(document.getElementById('app-hotel-logo') ?? [])
+      .delay(2000)
+      .duration(600)
+      .iterations(1)
+      .fill('forwards')
+      .fromTo('transform', 'translateY(0px)', `translateY(-${rise}px)`)
+      .fromTo('opacity', '1', '0');
+    this.splashAnimation = this.animations
+      .create()
+      .addElement(document.querySelector('.scene') ?? [])
+      .duration(1000)
+      .iterations(1)
+      .fill('forwards')
+      .fromTo('opacity', '1', '0');
+    this.endAnimation = this.animations.create().addAnimation(this.logoAnimation);
+  }
+
+  async playEnd(): Promise<void> {
+    try {
+      await this.endAnimation?.play();
+      await this.splashAnimation?.play();
+    } catch (err) {
+      console.warn('Splash animation failed', err);
+    }
+    this.showSplash = false;
+  }
+}

@@ -1,0 +1,63 @@
+import { HttpClient, HttpHeaders, provideHttpClient, withInterceptors } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
+
+import { prefetchApplicationRecord, servePrefetched, startUpRecordUrl } from './start-up-prefetch';
+
+const URL = 'api/en/applications/current';
+const KEY = 'key-1';
+const RECORD = { data: { id: 7, icon: 'logo.svg' } };
+
+describe('the application record asked for before the bootstrap', () => {
+  let http: HttpClient;
+  let backend: HttpTestingController;
+  const get = (url = URL, key = KEY) =>
+    firstValueFrom(http.get(url, { headers: new HttpHeaders({ 'X-Authorization': key }) }));
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(withInterceptors([servePrefetched])), provideHttpClientTesting()],
+    });
+    http = TestBed.inject(HttpClient);
+    backend = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('answers the first matching request from the prefetch, the next from the backend', async () => {
+    const fetch = vi.fn(async () => new Response(JSON.stringify(RECORD), { status: 200 }));
+    vi.stubGlobal('fetch', fetch);
+    prefetchApplicationRecord(URL, KEY);
+    expect(fetch).toHaveBeenCalledWith(URL, { headers: { 'X-Authorization': KEY } });
+
+    // Another address or key does not take it.
+    const other = get('api/en/hotels', KEY);
+    backend.expectOne('api/en/hotels').flush({ data: [] });
+    await other;
+    expect(await get()).toEqual(RECORD);
+    backend.expectNone(URL);
+
+    const again = get();
+    backend.expectOne(URL).flush({ data: { id: 8 } });
+    expect(await again).toEqual({ data: { id: 8 } });
+  });
+
+  it.each([
+    ['a failed request', () => Promise.reject(new TypeError('offline'))],
+    ['an error answer', async () => new Response('{}', { status: 500 })],
+  ])('sends the request itself after %s', async (_case, answer) => {
+    vi.stubGlobal('fetch', vi.fn(answer));
+    prefetchApplicationRecord(URL, KEY);
+    const record = get();
+    await vi.waitFor(() => backend.expectOne(URL).flush(RECORD));
+    expect(await record).toEqual(RECORD);
+  });
+
+  it.each([
+    ['http://127.0.0.1:4200/tabs/home', 'api/en/applications/current'],
+    ['https://guest.example.com/', 'http://127.0.0.1:3100/api/en/applications/current'],
+  ])('on %s asks %s', (href, expected) => {
+    expect(startUpRecordUrl(href)).toBe(expected);
+  });
+});

@@ -1,0 +1,153 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
+import { Subject } from 'rxjs';
+
+import { Hotel, PageNode } from '../../models/hotel';
+import { UiSettings } from '../../models/ui-settings';
+import { AnalyticsService } from '../../services/analytics/analytics.service';
+import { AuthenticationService } from '../../services/authentication/authentication.service';
+import { HotelService } from '../../services/hotel/hotel.service';
+import { UiSetupService } from '../../services/ui-setup/ui-setup.service';
+import { RequestService } from '../../../requestsModule/services/request.service';
+import { HotelPageModule } from './hotel.module';
+import { HotelPage } from './hotel.page';
+
+const pages = (count: number, extra: Partial<PageNode> = {}): PageNode[] =>
+  Array.from({ length: count }, (_, i) => ({ id: 'p' + i, name: 'Page ' + i, image: `p${i}.svg`, ...extra }));
+
+describe('HotelPage', () => {
+  let hotelUpdates: Subject<Hotel>;
+  let uiUpdates: Subject<UiSettings>;
+  let themeUpdates: Subject<boolean>;
+  let settings: UiSettings | null;
+  let held: Hotel | null;
+  let navigate: ReturnType<typeof vi.fn>;
+  let logEvent: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    hotelUpdates = new Subject();
+    uiUpdates = new Subject();
+    themeUpdates = new Subject();
+    navigate = vi.fn(async () => true);
+    logEvent = vi.fn();
+    settings = { hotelPage: { view: 'TILES', show_background: true, show_page_title: true } };
+    held = null;
+    TestBed.configureTestingModule({
+      imports: [HotelPageModule],
+      providers: [
+        provideTranslateService(),
+        { provide: Router, useValue: { navigate } },
+        { provide: AnalyticsService, useValue: { logEvent } },
+        { provide: RequestService, useValue: { startRequest: vi.fn() } },
+        { provide: AuthenticationService, useValue: { getUser: () => null, booking: null } },
+        {
+          provide: HotelService,
+          useFactory: () => ({ hotel: held, getHotelUpdateListener: () => hotelUpdates.asObservable() }),
+        },
+        {
+          provide: UiSetupService,
+          useFactory: () => ({
+            getUISettings: () => settings,
+            getUIUpdateListener: () => uiUpdates.asObservable(),
+            getThemeUpdateListener: () => themeUpdates.asObservable(),
+          }),
+        },
+      ],
+    });
+  });
+
+  function create() {
+    const fixture = TestBed.createComponent(HotelPage);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const blocks = () => [...el.querySelectorAll('.masonry-with-columns > div')].map((b) => b.className);
+    return { fixture, el, blocks, page: fixture.componentInstance };
+  }
+
+  it.each([
+    [4, ['masonry-group-4']],
+    [5, ['masonry-group-4', 'masonry-group-1']],
+    [8, ['masonry-group-4', 'masonry-group-4']],
+    [11, ['masonry-group-4', 'masonry-group-4', 'masonry-group-3']],
+  ])('lays %i pages out in blocks %j', (count, expected) => {
+    held = { id: 'h1', pages: pages(count) };
+    expect(create().blocks()).toEqual(expected);
+  });
+
+  it('follows announcements of the hotel and of the settings, and lists nothing without a hotel block', () => {
+    const { fixture, el, blocks } = create();
+    expect(el.querySelectorAll('.tile, .page-card').length).toBe(0);
+    hotelUpdates.next({ id: 'h1', pages: pages(5) });
+    fixture.detectChanges();
+    expect(blocks()).toEqual(['masonry-group-4', 'masonry-group-1']);
+
+    uiUpdates.next({ hotelPage: { view: 'COLUMNS' } });
+    fixture.detectChanges();
+    expect(el.querySelector('.page-cards-container')!.classList).toContain('columns');
+    expect(el.querySelectorAll('.page-card').length).toBe(5);
+
+    uiUpdates.next({});
+    fixture.detectChanges();
+    expect(el.querySelectorAll('.tile, .page-card').length).toBe(0);
+    expect(el.querySelector('ion-title')!.textContent).toContain('OUR_HOTEL');
+
+    uiUpdates.next({ hotelPage: { view: 'TILES' } });
+    fixture.detectChanges();
+    expect(blocks()).toEqual(['masonry-group-4', 'masonry-group-1']);
+  });
+
+  it('draws a health page without its picture and with its name; logos follow the theme', () => {
+    settings = { hotelPage: { view: 'TILES', show_background: false, show_page_logo: true, show_page_title: true } };
+    held = {
+      id: 'h1',
+      pages: [
+        { id: 'c', name: 'Health', image: 'c.svg', tags: ['COVID19'] },
+        { id: 'm', name: 'Map', image: 'm.svg', tags: ['HOTELMAP'] },
+        { id: 's', name: 'Spa', image: 's.svg', logo_light_theme: 'light.svg', logo_dark_theme: 'dark.svg' },
+      ],
+    };
+    const { fixture, el } = create();
+    const tiles = [...el.querySelectorAll<HTMLElement>('.tile')];
+    expect(tiles.map((t) => t.className.match(/icon-page|image-page/)![0])).toEqual([
+      'icon-page',
+      'icon-page',
+      'image-page',
+    ]);
+    expect(tiles[0].style.backgroundImage).toBe('');
+    expect(tiles[0].querySelector('.name-strip')!.textContent).toBe('Health');
+    expect(tiles[2].querySelector('.name-strip')).toBeNull();
+    expect(tiles[2].querySelector('.logo-panel img')!.getAttribute('src')).toBe('light.svg');
+    themeUpdates.next(true);
+    fixture.detectChanges();
+    expect(tiles[2].querySelector('.logo-panel img')!.getAttribute('src')).toBe('dark.svg');
+
+    settings.hotelPage!.show_background = true;
+    uiUpdates.next({ ...settings });
+    fixture.detectChanges();
+    const again = [...el.querySelectorAll<HTMLElement>('.tile')];
+    expect(again[0].style.backgroundImage).toBe('');
+    expect(again[1].style.backgroundImage).toContain('m.svg');
+  });
+
+  it('logs the tap and then opens its target', () => {
+    const menu = { id: 'm1', name: 'Wine list' };
+    held = {
+      id: 'h1',
+      pages: [
+        { id: 'a', name: 'Night menu', description: '<p><br></p>', menus: [menu] },
+        { id: 'b', name: 'Map', tags: ['HOTELMAP'], description: '<p>Where</p>' },
+        { id: 'c', name: 'Welcome', description: '<p>Hi</p>' },
+      ],
+    };
+    const { el } = create();
+    el.querySelectorAll<HTMLElement>('.tile').forEach((t) => t.click());
+    expect(logEvent.mock.calls).toEqual([
+      ['open_menu', { id: 'm1', title: 'Wine list', hotelId: 'h1', origin: 'hotel_tab' }],
+      ['open_hotel_map', { hotelId: 'h1', origin: 'hotel_tab' }],
+      ['open_page', { id: 'c', title: 'Welcome', hotelId: 'h1', origin: 'hotel_tab' }],
+    ]);
+    expect(navigate.mock.calls.map((c) => c[0])).toEqual([['order', 'm1'], ['hotel-map'], ['page-view', 'c']]);
+    expect(navigate.mock.calls[0][1]).toEqual({ state: { order: menu, displayOnly: true } });
+  });
+});

@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonLabel } from '@ionic/angular/ion-label';
+
+import { QJPipesModule } from '../../common/pipes/pipes.module';
+import { PageContentComponent } from './page-content.component';
+
+/** The page text block, shared by the page view and the FAQ modal. */
+@NgModule({
+  declarations: [PageContentComponent],
+  imports: [CommonModule, IonLabel, QJPipesModule],
+  exports: [PageContentComponent],
+})
+export class PageContentModule {}
