@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Router } from '@angular/router';
 import { firstValueFrom, of, throwError } from 'rxjs';
-import updateLocale from 'dayjs/plugin/updateLocale';
+import updateLocale from 'dayjs/esm/plugin/updateLocale';
 
-import { CALENDAR_TEXTS } from '../../../app/app.component';
+import { CALENDAR_TEXTS } from '../../../app/app-language';
 import { CoreFakes, coreFakes, provideCoreTesting } from '../../../common/services/api/core-testing';
 import { ApiService } from '../../../common/services/api/api.service';
 import { AuthenticationService } from '../../../common/services/authentication/authentication.service';
