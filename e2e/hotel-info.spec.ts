@@ -180,9 +180,10 @@ test.describe('maps', () => {
     await splashGone(page);
     await tile(page, 'Hotel map').click();
     await expect(page).toHaveURL(/\/hotel-map$/);
-    // Main building, Thermae spa, Pool bar, Tennis court and the herb garden (nested twice).
-    await expect(markers(page)).toHaveCount(5);
-    await expect(page.locator('.card-strip .map-card')).toHaveCount(5);
+    // Main building, Thermae spa, Pool bar, Tennis court, the olive grove deck, the harbour pier and the
+    // herb garden (nested twice).
+    await expect(markers(page)).toHaveCount(7);
+    await expect(page.locator('.card-strip .map-card')).toHaveCount(7);
     await expect(page.locator('.leaflet-tile-pane img[src*="/static/map-overlay/"]').first()).toBeAttached();
 
     await page.locator('.leaflet-marker-pane .map-marker-container').nth(2).click();

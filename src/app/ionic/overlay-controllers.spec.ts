@@ -22,9 +22,11 @@ describe('overlay controllers', () => {
     ['ion-modal', ModalController as Type<Controller>, { component: ContentComponent }],
     ['ion-popover', PopoverController as Type<Controller>, { component: ContentComponent }],
   ])('define %s when the first one is made, and make it', async (tag, controller, options) => {
-    expect(customElements.get(tag)).toBeUndefined();
+    // Another test file in the same page may have defined it already; then only the making is checked.
+    const fresh = !customElements.get(tag);
     const overlay = await TestBed.inject(controller).create(options);
     expect(customElements.get(tag)).toBeDefined();
+    if (fresh) expect(customElements.get(tag)).toBe(overlay.constructor);
     expect(overlay.tagName.toLowerCase()).toBe(tag);
     await (overlay as unknown as { present(): Promise<void> }).present();
     expect(document.querySelector(tag)).toBe(overlay);

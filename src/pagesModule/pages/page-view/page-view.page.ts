@@ -9,16 +9,10 @@ import { openPhotoGallery } from '../../../common/components/custom-photo-galler
 import { PageNode } from '../../../common/models/hotel';
 import { Menu } from '../../../common/models/menu';
 import { Booking } from '../../../common/models/session';
-import { AnalyticsService, EVENTORIGIN, EVENTTYPES } from '../../../common/services/analytics/analytics.service';
+import { EVENTORIGIN } from '../../../common/services/analytics/analytics.service';
 import { AuthenticationService } from '../../../common/services/authentication/authentication.service';
-import { HotelTimeService } from '../../../common/services/time/hotel-time.service';
 import { environment } from '../../../environments/environment';
-import {
-  RequestOption,
-  RequestService,
-  guestRefusal,
-  requestRoute,
-} from '../../../requestsModule/services/request.service';
+import { RequestOption, RequestService } from '../../../requestsModule/services/request.service';
 import { SwiperStripDirective } from '../../components/swiper-strip.directive';
 import { HotelPagesService, menusOf, pageLink, subPageRule, tagsOf } from '../../services/hotel-pages.service';
 import { cssUrl, goBack, navigationState } from '../../services/navigation';
@@ -38,9 +32,7 @@ export class PageViewPage implements OnInit, OnDestroy {
   private readonly nav = inject(NavController);
   private readonly modals = inject(ModalController);
   private readonly auth = inject(AuthenticationService);
-  private readonly analytics = inject(AnalyticsService);
   private readonly requests = inject(RequestService);
-  private readonly time = inject(HotelTimeService);
   private readonly pages = inject(HotelPagesService);
 
   page?: PageNode;
@@ -160,20 +152,9 @@ export class PageViewPage implements OnInit, OnDestroy {
 
   startRequest(record: RequestOption & { name?: string }, type: RequestType | string): void {
     if (type !== 'reservations' && type !== 'concierge') return;
-    if (!requestRoute(record, type)) return;
-    const user = this.auth.getUser();
-    const booking = this.currentBooking();
-    const passes =
-      (type === 'concierge' && !!record.unregistered_guest_submit) || !guestRefusal(user, booking, this.time);
-    if (passes) {
-      this.analytics.logEvent(type === 'reservations' ? EVENTTYPES.OPEN_RESERVATION : EVENTTYPES.OPEN_SERVICE, {
-        id: record.id,
-        name: record.name ?? '',
-        hotelId: this.pages.hotelId(),
-        origin: EVENTORIGIN.PAGE_VIEW,
-      });
-    }
-    this.requests.startRequest(record, type, user, booking);
+    this.requests.startRequest(record, type, this.auth.getUser(), this.currentBooking(), {
+      origin: EVENTORIGIN.PAGE_VIEW,
+    });
   }
 
   checkUnregistered(record: RequestOption, type: string): boolean {
