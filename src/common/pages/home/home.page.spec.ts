@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateModule } from '@ngx-translate/core';
 import { BehaviorSubject, Subject, of } from 'rxjs';
@@ -24,6 +24,9 @@ describe('HomePage reservations strip', () => {
   let getSpecs: ReturnType<typeof vi.fn>;
   let startRequest: ReturnType<typeof vi.fn>;
   let navigate: ReturnType<typeof vi.fn>;
+  let getHotel: ReturnType<typeof vi.fn>;
+  let routerEvents: Subject<unknown>;
+  let lastNavigation: unknown;
 
   const soon = {
     id: 1,
@@ -42,12 +45,23 @@ describe('HomePage reservations strip', () => {
     getSpecs = vi.fn(() => of([{ function: 'DOOR' }]));
     startRequest = vi.fn();
     navigate = vi.fn(async () => true);
+    getHotel = vi.fn();
+    routerEvents = new Subject();
+    lastNavigation = null;
     await TestBed.configureTestingModule({
       imports: [HomePageModule, TranslateModule.forRoot()],
       providers: [
         provideIonicAngular(),
         { provide: ActivatedRoute, useValue: { queryParams: of({}) } },
-        { provide: Router, useValue: { navigate, currentNavigation: () => null } },
+        {
+          provide: Router,
+          useValue: {
+            navigate,
+            events: routerEvents,
+            currentNavigation: () => null,
+            lastSuccessfulNavigation: () => lastNavigation,
+          },
+        },
         {
           provide: UiSetupService,
           useValue: {
@@ -58,7 +72,7 @@ describe('HomePage reservations strip', () => {
         },
         {
           provide: HotelService,
-          useValue: { hotel: null, getHotelUpdateListener: () => new Subject(), getHotel: vi.fn() },
+          useValue: { hotel: null, getHotelUpdateListener: () => new Subject(), getHotel },
         },
         {
           provide: AuthenticationService,
@@ -143,6 +157,23 @@ describe('HomePage reservations strip', () => {
     expect(navigate).toHaveBeenCalledWith(['questionnaire', '21'], {
       state: { questionnaire: { id: 21 }, fastcheckin: true },
     });
+  });
+
+  it('reads the hotel again 200 ms after a later entry with refreshUI, not after other entries', async () => {
+    await start();
+    const arrive = (url: string, state: unknown) => {
+      lastNavigation = { extras: { state } };
+      routerEvents.next(new NavigationEnd(1, url, url));
+    };
+    // The entry that made the page is read from the route's query parameters already.
+    arrive('/tabs/home', { refreshUI: true });
+    arrive('/profile', { refreshUI: true });
+    arrive('/tabs/home', {});
+    arrive('/tabs/home', { refreshUI: true });
+    await vi.advanceTimersByTimeAsync(199);
+    expect(getHotel).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(getHotel).toHaveBeenCalledTimes(1);
   });
 
   it('leaves out cancelled and rejected reservations where a status is given', () => {

@@ -1,8 +1,8 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { Subscription, timer } from 'rxjs';
+import { Subscription, filter, skip, timer } from 'rxjs';
 
 import { Hotel, PageNode } from '../../models/hotel';
 import { Offer } from '../../models/offer';
@@ -92,6 +92,18 @@ export class HomePage implements OnInit, OnDestroy {
     this.subs.add(this.uiSetup.getThemeUpdateListener().subscribe((dark) => (this.darkMode = dark)));
     this.today = dayjs(this.clock.now()).locale(dayjs.locale()).format('LL');
     this.subs.add(this.route.queryParams.subscribe(() => this.readEntryState()));
+    // The tab page lives on: a later entry with the same address (a hotel or language choice) comes as a
+    // navigation, not as new query parameters.
+    this.subs.add(
+      this.router.events
+        .pipe(
+          filter((e): e is NavigationEnd => e instanceof NavigationEnd),
+          skip(1),
+        )
+        .subscribe((e) => {
+          if (/^\/tabs\/home([?#]|$)/.test(e.urlAfterRedirects)) this.readEntryState();
+        }),
+    );
     this.initHotelInfo();
     this.subs.add(
       this.uiSetup.getUIUpdateListener().subscribe((settings) => {
@@ -113,7 +125,8 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   private readEntryState(): void {
-    const state = (this.router.currentNavigation()?.extras.state ?? history.state) as { refreshUI?: boolean } | null;
+    const navigation = this.router.currentNavigation() ?? this.router.lastSuccessfulNavigation();
+    const state = (navigation?.extras.state ?? history.state) as { refreshUI?: boolean } | null;
     if (state?.refreshUI === true) this.later(REFRESH_DELAY_MS, () => this.hotels.getHotel());
   }
 
