@@ -59,7 +59,8 @@ export interface BookingFixture<D = string | RelativeDate> extends Extra {
 export interface MenuItemFixture extends Extra {
   id: number;
   name: Text;
-  price: number;
+  /** A number or a decimal text, as the platform sends either. */
+  price: number | string;
   extras?: Array<Extra & { id: number; options: Array<Extra & { id: number; price: string }> }>;
   /** When set, only the personalised menu of a booking in one of these rooms lists the item. */
   room_ids?: RoomId[];

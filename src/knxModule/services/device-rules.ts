@@ -85,7 +85,7 @@ export function shadeAtEnd(value: unknown): boolean {
 }
 
 /** The owner kind of a reservation's device calls. */
-export function ownerKind(reservationType: string | null | undefined): KNXSPECTYPES {
+export function ownerKind(reservationType: string | null | undefined): KNXSPECTYPES.PAGE | KNXSPECTYPES.ACTIVITY {
   return reservationType === 'pages' ? KNXSPECTYPES.PAGE : KNXSPECTYPES.ACTIVITY;
 }
 

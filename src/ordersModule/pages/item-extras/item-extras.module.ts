@@ -1,12 +1,44 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslateModule } from '@ngx-translate/core';
 
 import { ItemExtrasPageRoutingModule } from './item-extras-routing.module';
 import { ItemExtrasPage } from './item-extras.page';
 
-/** Placeholder module until the extras picker lands. */
+/** The extras picker; used as an overlay by the item dialog. */
 @NgModule({
   declarations: [ItemExtrasPage],
-  imports: [IonContent, ItemExtrasPageRoutingModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    TranslateModule,
+    IonButton,
+    IonCheckbox,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonNote,
+    IonRadio,
+    IonRadioGroup,
+    IonToolbar,
+    ItemExtrasPageRoutingModule,
+  ],
+  exports: [ItemExtrasPage],
 })
 export class ItemExtrasPageModule {}

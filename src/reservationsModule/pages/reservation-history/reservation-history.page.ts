@@ -1,9 +1,115 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
+import { Subscription, filter } from 'rxjs';
 
-/** Placeholder until the reservation history lands. */
+import { Reservation, ReservationList, ReservationType } from '../../services/reservation.models';
+import { ReservationService } from '../../services/reservation.service';
+
+/** Wait after a history-changed announcement before the first page is asked again. */
+export const RELOAD_DELAY = 200;
+
+type InfiniteScroll = Pick<InfiniteScrollCustomEvent['target'], 'complete'>;
+
+/** The guest's reservations of one type, page by page. */
 @Component({
   selector: 'app-reservation-history',
-  template: '<ion-content></ion-content>',
+  templateUrl: './reservation-history.page.html',
+  styleUrls: ['./reservation-history.page.scss'],
   standalone: false,
 })
-export class ReservationHistoryPage {}
+export class ReservationHistoryPage implements OnInit, OnDestroy {
+  type: ReservationType | string = 'pages';
+  requests: Partial<ReservationList> = {};
+
+  private readonly router = inject(Router);
+  private readonly reservations = inject(ReservationService);
+  private changeSub?: Subscription;
+  private readonly loads = new Set<Subscription>();
+  private reloadTimer?: ReturnType<typeof setTimeout>;
+  /** Bumped by every reset load, so page answers asked for before it are dropped. */
+  private generation = 0;
+
+  ngOnInit(): void {
+    const state = (this.router.currentNavigation()?.extras?.state ?? history.state ?? {}) as { type?: string };
+    if (state.type) this.type = state.type;
+    this.loadHistory('1', undefined, true);
+    this.changeSub = this.reservations
+      .getHistoryUpdateListener()
+      .pipe(filter((v) => v === true))
+      .subscribe(() => {
+        clearTimeout(this.reloadTimer);
+        this.reloadTimer = setTimeout(() => this.loadHistory('1', undefined, true), RELOAD_DELAY);
+      });
+  }
+
+  ngOnDestroy(): void {
+    this.changeSub?.unsubscribe();
+    clearTimeout(this.reloadTimer);
+    this.loads.forEach((s) => s.unsubscribe());
+    this.loads.clear();
+  }
+
+  get title(): string {
+    return this.type === 'activities' ? 'RESERVATIONS.ACTIVITY_RESERVATIONS' : 'RESERVATIONS.HISTORY';
+  }
+
+  get nextPage(): string | number | null | undefined {
+    return this.requests.meta?.links?.next;
+  }
+
+  get hasNext(): boolean {
+    const next = this.nextPage;
+    return next !== undefined && next !== null && next !== '';
+  }
+
+  /** Asks one page; a reset replaces the list, any other page is appended when still current. */
+  loadHistory(page: string | number, infiniteScroll?: InfiniteScroll, reset = false): void {
+    if (reset) this.generation++;
+    const generation = this.generation;
+    const release = () => {
+      try {
+        void infiniteScroll?.complete();
+      } catch {
+        // the scroll element is gone
+      }
+    };
+    const held: { sub?: Subscription } = {};
+    const finish = () => {
+      if (held.sub) this.loads.delete(held.sub);
+      release();
+    };
+    const sub = this.reservations.getReservationHistory(this.type, page).subscribe({
+      next: (answer) => {
+        if (generation !== this.generation) return;
+        if (reset || !this.requests.data) {
+          this.requests = { data: [...(answer?.data ?? [])], meta: answer?.meta };
+        } else {
+          this.requests = { data: [...this.requests.data, ...(answer?.data ?? [])], meta: answer?.meta };
+        }
+      },
+      error: finish,
+      complete: finish,
+    });
+    held.sub = sub;
+    if (!sub.closed) this.loads.add(sub);
+  }
+
+  moreHistory(event: Event): void {
+    const scroll = (event as InfiniteScrollCustomEvent).target;
+    const next = this.nextPage;
+    if (next === undefined || next === null || next === '') {
+      void scroll?.complete();
+      return;
+    }
+    this.loadHistory(next, scroll, false);
+  }
+
+  openItem(item: Reservation): void {
+    void this.router.navigate(['reservation-details', String(item.id)], { state: { reservation: item } });
+  }
+
+  isFree(item: Reservation): boolean {
+    return item.is_entitled === true || item.is_complimentary === true;
+  }
+}

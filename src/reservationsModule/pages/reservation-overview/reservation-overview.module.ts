@@ -1,12 +1,10 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
 
 import { ReservationOverviewPageRoutingModule } from './reservation-overview-routing.module';
-import { ReservationOverviewPage } from './reservation-overview.page';
+import { ReservationOverviewSheetModule } from './reservation-overview-sheet.module';
 
-/** Placeholder module until the reservation overview lands. */
+/** The overview's route; nothing navigates there, the schedule shows the sheet as a modal. */
 @NgModule({
-  declarations: [ReservationOverviewPage],
-  imports: [IonContent, ReservationOverviewPageRoutingModule],
+  imports: [ReservationOverviewSheetModule, ReservationOverviewPageRoutingModule],
 })
 export class ReservationOverviewPageModule {}

@@ -1,0 +1,99 @@
+import { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { HOTEL, KEY, backend, loginAs, startApp } from './reservation-helpers';
+
+const SCREENING = '7d3349b4b054fc92ddd8ba77f485a557eb4fea95';
+
+const hotelTime = (iso: string) =>
+  new Intl.DateTimeFormat('en-GB', {
+    timeZone: 'Europe/Athens',
+    day: '2-digit',
+    month: '2-digit',
+    year: 'numeric',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }).format(new Date(iso));
+
+/** Drags a slide-to-confirm knob to the end of its track. */
+async function slide(page: Page, row: ReturnType<Page['locator']>): Promise<void> {
+  const knob = row.locator('.confirmation-slider');
+  const track = row.locator('.slide-to-confirm-container');
+  // The control takes gestures a second after it is drawn.
+  await page.waitForTimeout(1200);
+  const k = (await knob.boundingBox())!;
+  const t = (await track.boundingBox())!;
+  await page.mouse.move(k.x + k.width / 2, k.y + k.height / 2);
+  await page.mouse.down();
+  for (let x = k.x + k.width / 2; x <= t.x + t.width + 10; x += 20) await page.mouse.move(x, k.y + k.height / 2);
+  await page.mouse.up();
+}
+
+async function openDetails(page: Page, when: string): Promise<void> {
+  await startApp(page, '/reservation-history');
+  const card = page.locator('app-reservation-history .reservation-card', { hasText: when });
+  await expect(card).toContainText('Private screening room');
+  await card.click();
+  await expect(page.locator('app-reservation-details .reservable-name')).toHaveText('Private screening room');
+  await page.locator('app-reservation-details .smart-entry').click();
+}
+
+test("a guest opens a reserved room's door inside the reservation window", async ({ page, request }) => {
+  const { token } = await loginAs(page, request, 'CALYRA-NOW');
+  // The hour under way: inside the window from its start until its end.
+  const start = new Date();
+  start.setUTCMinutes(0, 0, 0);
+  const end = new Date(start.getTime() + 3600_000);
+  const res = await request.post(`${backend}/api/en/hotels/${HOTEL}/reservables/pages/${SCREENING}/reservations`, {
+    headers: { 'X-Authorization': KEY, Authorization: `Bearer ${token}` },
+    data: { start: start.toISOString(), end: end.toISOString(), count: 2, description: '', form_input: null },
+  });
+  expect(res.status()).toBe(201);
+
+  await openDetails(page, hotelTime(start.toISOString()));
+  const popover = page.locator('app-popover-smart-control');
+  await expect(popover.locator('.reservable-name')).toHaveText('Private screening room');
+  await expect(popover.locator('.access-warning')).toHaveCount(0);
+  const rows = popover.locator('.door-row');
+  await expect(rows).toHaveCount(2);
+  const main = rows.filter({ hasText: 'Main door' });
+  await expect(main).toContainText('Slide to Open');
+
+  const opened = page.waitForResponse((r) => r.request().method() === 'PUT' && r.url().includes('/api/knx/page/'));
+  await slide(page, main);
+  expect((await opened).ok()).toBeTruthy();
+  await expect(main).toContainText("It's Open!");
+  await expect(main).toHaveClass(/open/);
+  // The door closes itself; the 3 s re-read shows it locked again.
+  await expect(main).toContainText('Slide to Open', { timeout: 15_000 });
+
+  // A door whose writes fail never shows open.
+  await request.post(`${backend}/__test__/knx/fail`, { data: { dp_id: 'p_scr_side_sw' } });
+  const side = rows.filter({ hasText: 'Service door' });
+  const refused = page.waitForResponse((r) => r.request().method() === 'PUT' && r.status() === 502);
+  await slide(page, side);
+  await refused;
+  await page.waitForTimeout(500);
+  await expect(side).toContainText('Slide to Open');
+  await expect(side).not.toHaveClass(/open/);
+});
+
+test('outside the window the door control is disabled and the warning shows', async ({ page, request }) => {
+  const { token } = await loginAs(page, request, 'CALYRA-NOW');
+  const tomorrow = await request.get(`${backend}/api/en/hotels/${HOTEL}/reservables/pages/reservations`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const later = ((await tomorrow.json()).data as Array<{ id: number; start: string }>).find((r) => r.id === 7003)!;
+  await openDetails(page, hotelTime(later.start));
+  const popover = page.locator('app-popover-smart-control');
+  await expect(popover.locator('.access-warning')).toContainText('You do not have access to these devices yet.');
+  const main = popover.locator('.door-row', { hasText: 'Main door' });
+  await expect(main.locator('.slider-background')).toHaveClass(/disabled/);
+  let writes = 0;
+  page.on('request', (r) => r.method() === 'PUT' && r.url().includes('/api/knx/') && writes++);
+  await slide(page, main);
+  await page.waitForTimeout(800);
+  expect(writes).toBe(0);
+  await expect(main).toContainText('Slide to Open');
+});

@@ -1,0 +1,195 @@
+import { Component, Input, OnDestroy, OnInit, QueryList, ViewChildren, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+
+import { SlideToConfirmComponent } from '../../../common/components/slide-to-confirm/slide-to-confirm.component';
+import { ClockService } from '../../../common/services/time/clock.service';
+import type { Reservation } from '../../../reservationsModule/services/reservation.models';
+import { DeviceHapticsService } from '../../services/device-haptics.service';
+import {
+  DOOR_CODES,
+  deviceName,
+  doorWindowOpen,
+  ownerKind,
+  statusPoint,
+  switchedValue,
+  timerMs,
+  writePoint,
+} from '../../services/device-rules';
+import { SmartDevice } from '../../services/smart-control.models';
+import { SmartControlService, command } from '../../services/smart-control.service';
+
+export const WINDOW_CHECK_MS = 10_000;
+export const DOOR_POLL_MS = 3000;
+
+/** The doors of a reserved space, opened by sliding within the reservation's access window. */
+@Component({
+  selector: 'app-popover-smart-control',
+  templateUrl: './popover-smart-control.page.html',
+  styleUrls: ['./popover-smart-control.page.scss'],
+  standalone: false,
+})
+export class PopoverSmartControlPage implements OnInit, OnDestroy {
+  @Input() reservation?: Reservation;
+  @ViewChildren(SlideToConfirmComponent) sliders?: QueryList<SlideToConfirmComponent>;
+
+  allowedUsage = false;
+  lang = 'en';
+
+  private readonly smart = inject(SmartControlService);
+  private readonly clock = inject(ClockService);
+  private readonly haptics = inject(DeviceHapticsService);
+  private readonly translate = inject(TranslateService);
+  private windowTimer?: ReturnType<typeof setInterval>;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private closed = false;
+
+  ngOnInit(): void {
+    this.lang = this.translate.getFallbackLang() || this.translate.getCurrentLang() || 'en';
+    this.checkWindow();
+    this.windowTimer = setInterval(() => this.checkWindow(), WINDOW_CHECK_MS);
+  }
+
+  ngOnDestroy(): void {
+    this.closed = true;
+    clearInterval(this.windowTimer);
+    this.timers.forEach((t) => clearTimeout(t));
+    this.timers.clear();
+  }
+
+  /** The door devices of the reservable; none for a rejected reservation. */
+  get doors(): SmartDevice[] {
+    if (!this.reservation || this.reservation.status_id === 2) return [];
+    return (this.reservation.reservable?.config ?? []).filter((d) => DOOR_CODES.includes(String(d?.function)));
+  }
+
+  get title(): string {
+    return this.reservation?.reservable?.name ?? '';
+  }
+
+  name(device: SmartDevice): string {
+    return deviceName(device, this.lang);
+  }
+
+  isOpen(device: SmartDevice): boolean {
+    return !switchedValue(device.value);
+  }
+
+  /** True strictly between five minutes before the start and the end; a rejected reservation never opens. */
+  windowOpen(): boolean {
+    const r = this.reservation;
+    if (!r || r.status_id === 2) return false;
+    return doorWindowOpen(r.start, r.end, this.clock.now());
+  }
+
+  checkWindow(): void {
+    this.allowedUsage = this.windowOpen();
+  }
+
+  /** A slide confirmed on a door. */
+  onConfirmed(device: SmartDevice): void {
+    if (device.function === 'DOORNR') this.switchOnOnly(device);
+    else this.switchOnOff(device);
+  }
+
+  /** Toggles a door that reports its state. */
+  switchOnOff(device: SmartDevice): void {
+    this.haptics.light();
+    const point = writePoint(device, 'on/off');
+    if (device.loading || !point || !this.mayWrite()) {
+      this.slideBack(device);
+      return;
+    }
+    const owner = this.owner();
+    if (!owner) return;
+    this.smart.setDataPoint(owner.id, owner.type, point.dp_id, command(switchedValue(device.value))).subscribe({
+      next: () => this.checkStatus(device),
+      // A refused write shows nothing new: the door stays as it was.
+      error: () => this.slideBack(device),
+    });
+  }
+
+  /** Pulses a door that does not report its state; it shows open for its `timeout`. */
+  switchOnOnly(device: SmartDevice): void {
+    this.haptics.light();
+    const point = writePoint(device, 'on/off');
+    if (device.loading || !point || !this.mayWrite()) {
+      this.slideBack(device);
+      return;
+    }
+    const owner = this.owner();
+    if (!owner) return;
+    this.smart.setDataPoint(owner.id, owner.type, point.dp_id, command(true)).subscribe({
+      next: () => {
+        device.value = true;
+        const timeout = Number(device.timeout);
+        if (Number.isFinite(timeout) && timeout > 0) {
+          // Makes no request, so it may outlive the popover and lock the shared record again.
+          setTimeout(() => {
+            device.value = false;
+            this.haptics.light();
+          }, timeout);
+        }
+      },
+      error: () => this.slideBack(device),
+    });
+  }
+
+  /** Reads the door's state; an open "DOOR" is read again every 3 s while the popover is open. */
+  checkStatus(device: SmartDevice): void {
+    const point = statusPoint(device);
+    if (!point || this.closed) {
+      this.slideBack(device);
+      return;
+    }
+    this.later(() => {
+      const owner = this.owner();
+      if (!owner || this.closed) return;
+      this.smart.getDataPoint(owner.id, owner.type, point.dp_id).subscribe({
+        next: (answer) => {
+          device.value = answer?.value;
+          this.haptics.medium();
+          if (device.value === true || device.value === 1) {
+            if (device.function === 'DOOR') this.later(() => this.checkStatus(device), DOOR_POLL_MS);
+          } else {
+            this.slideBack(device);
+          }
+        },
+        error: () => {
+          device.value = false;
+          this.slideBack(device);
+        },
+      });
+    }, timerMs(device.timer));
+  }
+
+  /** The window is tested again right before a write, not only by the periodic check. */
+  private mayWrite(): boolean {
+    this.checkWindow();
+    return this.allowedUsage && !this.closed;
+  }
+
+  private owner(): { id: string | number; type: ReturnType<typeof ownerKind> } | null {
+    const r = this.reservation;
+    if (!r) return null;
+    return { id: r.id, type: ownerKind(r.reservable?.reservationType) };
+  }
+
+  /** Brings a door's control back to the start when the door is shown locked. */
+  private slideBack(device: SmartDevice): void {
+    if (this.isOpen(device)) return;
+    const at = this.doors.indexOf(device);
+    this.sliders?.get(at)?.reset();
+  }
+
+  private later(fn: () => void, ms: number): void {
+    if (ms <= 0) {
+      fn();
+      return;
+    }
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      fn();
+    }, ms);
+    this.timers.add(t);
+  }
+}

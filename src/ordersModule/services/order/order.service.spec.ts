@@ -1,0 +1,111 @@
+import { TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { firstValueFrom } from 'rxjs';
+
+import { coreFakes, provideCoreTesting, settle } from '../../../common/services/api/core-testing';
+import { FakePreferencesService } from '../../../common/services/preferences/preferences.fake';
+import { CartLine } from './order.models';
+import { OrderService } from './order.service';
+
+describe('OrderService', () => {
+  let http: HttpTestingController;
+  let orders: OrderService;
+
+  beforeEach(async () => {
+    const store = new FakePreferencesService({ 'qj-hotel_id': 'h1', 'qj-token': 'tok' });
+    TestBed.configureTestingModule({ providers: provideCoreTesting(coreFakes(store)) });
+    http = TestBed.inject(HttpTestingController);
+    orders = TestBed.inject(OrderService);
+    await settle();
+  });
+
+  afterEach(() => http.verify());
+
+  it('caches order forms and each spot page by its own address', async () => {
+    for (let i = 0; i < 2; i++) {
+      const all = firstValueFrom(orders.getAll());
+      if (i === 0) http.expectOne('api/en/hotels/h1/orderForms').flush({ data: [{ id: 'f1' }] });
+      expect(await all).toEqual([{ id: 'f1' }]);
+    }
+    for (const page of [undefined, 0, '', 1]) {
+      const spots = firstValueFrom(orders.getAllSpots(page));
+      if (page === undefined) {
+        const req = http.expectOne('api/en/hotels/h1/orderSpots?page=1');
+        expect(req.request.headers.get('X-Authorization')).not.toBeNull();
+        req.flush({ data: [{ id: 's1', name: 'Pool' }], meta: { current_page: 1, last_page: 2 } });
+      }
+      expect((await spots).data).toEqual([{ id: 's1', name: 'Pool' }]);
+    }
+    const second = firstValueFrom(orders.getAllSpots(2));
+    http.expectOne('api/en/hotels/h1/orderSpots?page=2').flush({ data: [], meta: {} });
+    await second;
+  });
+
+  it('reads the history with the bearer token, the include list and the page as given', async () => {
+    const first = firstValueFrom(orders.getAllHistory());
+    const req = http.expectOne((r) => r.url === 'api/en/hotels/h1/orders');
+    expect(req.request.params.get('page')).toBe('1');
+    expect(req.request.params.get('include')).toBe(
+      'orderForm,orderForm.menu,orderForm.menu.categories,orderForm.menu.categories.items,orderSpot',
+    );
+    expect(req.request.headers.get('Authorization')).toBe('Bearer tok');
+    expect(req.request.headers.has('X-Authorization')).toBe(false);
+    req.flush({ data: [{ id: 1 }], meta: { links: { next: 'c2' } } });
+    expect((await first).meta?.links?.next).toBe('c2');
+
+    const next = firstValueFrom(orders.getAllHistory('c2'));
+    http.expectOne((r) => r.params.get('page') === 'c2').flush({ data: [], meta: {} });
+    await next;
+  });
+
+  it.each<[string, string | null | undefined, Record<string, unknown>]>([
+    ['no spot chosen leaves the key out', undefined, {}],
+    ['a cleared spot sends null', null, { order_spot_id: null }],
+    ['a chosen spot sends its id', 's9', { order_spot_id: 's9' }],
+  ])('submits: %s', async (_name, spot, extra) => {
+    const sent = firstValueFrom(orders.submit('f/1', null, [], spot));
+    const req = http.expectOne('api/en/hotels/h1/orderForms/f%2F1/orders');
+    expect(req.request.method).toBe('POST');
+    expect(req.request.headers.get('Authorization')).toBe('Bearer tok');
+    expect(req.request.headers.get('Content-Type')).toBe('application/json');
+    expect(req.request.body).toEqual({ form_input: null, menu_input: [], ...extra });
+    req.flush({ data: { id: 5 } });
+    await sent;
+  });
+
+  it('turns cart lines into order lines, every option with 1 or 0, never merged', () => {
+    const line = {
+      id: 11,
+      name: 'Club sandwich',
+      quantity: 2,
+      comment: 'no mayo',
+      calculatedPrice: 14.8,
+      extras: [
+        { id: 'e1', options: [{ id: 1 }, { id: 2, isChecked: true }, { id: 3, isChecked: false }] },
+        { id: 'e2', options: [{ id: 4 }, { id: 5 }] },
+      ],
+    } as CartLine;
+    const plain = { id: 12, quantity: 1, comment: '', calculatedPrice: 4, extras: [] } as CartLine;
+    const lines = orders.prepareOrderList([line, plain, line]);
+    expect(lines[0]).toEqual({
+      item: 11,
+      comment: 'no mayo',
+      quantity: 2,
+      extras: {
+        e1: [
+          { option: 1, quantity: 0 },
+          { option: 2, quantity: 1 },
+          { option: 3, quantity: 0 },
+        ],
+        e2: [
+          { option: 4, quantity: 0 },
+          { option: 5, quantity: 0 },
+        ],
+      },
+    });
+    expect(Object.keys(lines[0])).toEqual(['item', 'comment', 'quantity', 'extras']);
+    expect(lines[1]).toEqual({ item: 12, comment: '', quantity: 1 });
+    expect(lines[2]).toEqual(lines[0]);
+    expect(orders.prepareOrderList([])).toEqual([]);
+  });
+});
