@@ -7,6 +7,7 @@ const KEY = '7c1e4b2a9d8f6e5c3b1a0f9e8d7c6b5a4f3e2d1c';
 const backend = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 3199}`;
 const SPA = '1fb96eabb88f9cc293726bf0c758de36241d7889';
 const OLD_TOWN = '26b4df02711f0fe74377a066c05528813ed6d2c6';
+const SCREENING = '7d3349b4b054fc92ddd8ba77f485a557eb4fea95';
 
 /** Logs in through the backend and stores the session the way the app keeps it, before the app starts. */
 async function loginAs(page: Page, request: APIRequestContext, code = 'CALYRA-NOW'): Promise<void> {
@@ -76,30 +77,59 @@ async function catalogue(page: Page): Promise<void> {
 
 const minutes = (n: number) => new Date(Date.now() + n * 60_000).toISOString().replace(/\.\d{3}Z$/, 'Z');
 
-/** The guest's reservations of facilities: one under way shortly, one far ahead. */
+/**
+ * The guest's reservations under way or starting soon. The demo's reservations lie on whole days, so
+ * the current ones are answered here, with the demo's smart reservables, one starting in 10 minutes.
+ */
 async function currentReservations(page: Page): Promise<void> {
-  const list = () => ({
+  const pages = {
     data: [
       {
-        id: 7001,
+        id: 7101,
         start: minutes(10),
         end: minutes(70),
         count: 2,
-        status: 'confirmed',
-        reservable: { id: SPA, name: 'Thermae spa', image: '/static/imgs/spa.svg' },
+        status: 'Confirmed',
+        reservable: { id: SCREENING, name: 'Private screening room', image: '/static/imgs/cinema.svg', isSmart: true },
       },
       {
-        id: 7002,
+        id: 7102,
+        start: minutes(5),
+        end: minutes(60),
+        count: 1,
+        status: 'Rejected',
+        reservable: { id: SPA, name: 'Thermae spa' },
+      },
+      {
+        id: 7103,
         start: minutes(60 * 24),
         end: minutes(60 * 25),
         count: 1,
+        status: 'Confirmed',
         reservable: { id: SPA, name: 'Thermae spa' },
       },
     ],
     meta: {},
-  });
-  await backendOr(page, /\/hotels\/[^/]+\/reservables\/pages\/reservations(\?|$)/, list);
-  await backendOr(page, /\/hotels\/[^/]+\/reservables\/activities\/reservations(\?|$)/, { data: [], meta: {} });
+  };
+  const activities = {
+    data: [
+      {
+        id: 7104,
+        start: minutes(-20),
+        end: minutes(100),
+        count: 3,
+        status: 'Confirmed',
+        reservable: { id: 303, name: 'Argolid wine tasting', isSmart: true },
+      },
+    ],
+    meta: {},
+  };
+  await page.route(/\/hotels\/[^/]+\/reservables\/pages\/reservations(\?|$)/, (route) =>
+    route.fulfill({ json: pages }),
+  );
+  await page.route(/\/hotels\/[^/]+\/reservables\/activities\/reservations(\?|$)/, (route) =>
+    route.fulfill({ json: activities }),
+  );
 }
 
 /** The stay rating: five faces, a saved 4, and the send. */
@@ -197,26 +227,54 @@ test.describe('home dashboard', () => {
     expect(state).toMatchObject({ resId: SPA, type: 'pages' });
   });
 
-  test('a guest sees a reservation that starts soon; after logout the strip is empty', async ({ page, request }) => {
+  test('a guest sees the reservations under way or starting soon, with their smart controls; after logout the strip is empty', async ({
+    page,
+    request,
+  }) => {
     await catalogue(page);
     await currentReservations(page);
     await loginAs(page, request);
     await page.goto('/tabs/home');
     const cards = home(page).locator('app-reservations-strip .reservation-card');
-    await expect(cards).toHaveCount(1);
-    await expect(cards).toContainText('Thermae spa');
-    await expect(cards).toContainText('Your reservation starts at');
+    // The rejected one and the one of tomorrow stay out.
+    await expect(cards).toHaveCount(2);
+    await expect(cards.nth(0)).toContainText('Private screening room');
+    await expect(cards.nth(0)).toContainText('Your reservation starts at');
+    await expect(cards.nth(0).locator('.smart')).toContainText('Smart Controls');
+    await expect(cards.nth(1)).toContainText('Argolid wine tasting');
+    await expect(cards.nth(1).locator('.smart')).toHaveText('');
     await splashGone(page);
-    await cards.click();
-    await expect(page).toHaveURL(/\/reservation-details\/7001$/);
-    expect(await page.evaluate(() => (history.state as { reservation?: { id: number } }).reservation?.id)).toBe(7001);
+
+    // The smart icon opens the door popover, not the details.
+    await cards.nth(0).locator('.smart').click();
+    const door = page.locator('ion-popover.smart-control-popover');
+    await expect(door).toContainText('Private screening room');
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await page.keyboard.press('Escape');
+    await expect(door).toHaveCount(0);
+
+    // The booked room's panel opens from the smart-room entry.
+    await home(page).locator('.smart-room-button').click();
+    await expect(page.locator('ion-modal.smart-room-modal')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-modal.smart-room-modal')).toHaveCount(0);
+
+    await cards.nth(0).click();
+    await expect(page).toHaveURL(/\/reservation-details\/7101$/);
+    expect(await page.evaluate(() => (history.state as { reservation?: { id: number } }).reservation?.id)).toBe(7101);
 
     await page.goBack();
-    await expect(cards).toHaveCount(1);
+    await expect(cards).toHaveCount(2);
+    const polls: string[] = [];
+    page.on('request', (r) => r.url().includes('/reservations?') && polls.push(r.url()));
     await logoutByLink(page);
-    await page.goto('/tabs/home');
-    await expect(home(page).locator('.block-title').first()).toBeVisible();
+    // Back to the living home tab, without a reload.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
     await expect(home(page).locator('app-reservations-strip .reservation-card')).toHaveCount(0);
+    await expect(home(page).locator('.smart-room-entry')).toHaveCount(0);
+    await page.waitForTimeout(1500);
+    expect(polls).toEqual([]);
   });
 
   test('a guest rates the stay on ten steps; a high rating is sent and offers the review sites', async ({
@@ -299,7 +357,12 @@ test.describe('service hub and requests lists', () => {
     const hub = page.locator('app-service-hub');
     await expect(hub.locator('.offer-card', { hasText: 'Stay until 15:00' })).toBeVisible();
     // The id 11 of the settings finds the service; the reservables and the order form match by text id.
-    await expect(hub.locator('.quick-action')).toHaveText([/Thermae spa/, /Laundry/, /Room service/]);
+    await expect(hub.locator('.quick-action')).toHaveText([
+      'Thermae spa',
+      'Laundry & pressing',
+      'Tennis court',
+      'Room service',
+    ]);
     await expect(hub.locator('.tile')).toHaveCount(4);
     await splashGone(page);
 
@@ -323,7 +386,7 @@ test.describe('service hub and requests lists', () => {
     await page.goBack();
     await hub.locator('.tile-reservations').click();
     const reservations = page.locator('app-requests-list', { hasText: 'Please, select a Place' });
-    await expect(reservations.locator('.record-title')).toHaveText(['Thermae spa', 'Sunset yoga']);
+    await expect(reservations.locator('.record-title')).toContainText(['Thermae spa', 'Argolid wine tasting']);
     await reservations.locator('.history-button').click();
     await page.locator('ion-popover.my-pop').getByText('Activity Reservations').click();
     await expect(page).toHaveURL(/\/reservation-history$/);
@@ -346,10 +409,10 @@ test.describe('service hub and requests lists', () => {
     await page.goto('/tabs/service-hub');
     const hub = page.locator('app-service-hub');
     await expect(hub.locator('.group-title')).toHaveText(['Requests:', 'Reservations:', 'Orders:']);
-    await expect(hub.locator('.request-card', { hasText: 'Sunset yoga' })).toBeVisible();
+    await expect(hub.locator('.request-card', { hasText: 'Argolid wine tasting' })).toBeVisible();
     await splashGone(page);
-    await hub.locator('.request-card', { hasText: 'Sunset yoga' }).click();
-    await expect(page).toHaveURL(/\/reservation\/301$/);
+    await hub.locator('.request-card', { hasText: 'Argolid wine tasting' }).click();
+    await expect(page).toHaveURL(/\/reservation\/303$/);
     expect(await page.evaluate(() => (history.state as { type?: string }).type)).toBe('activities');
   });
 
@@ -360,10 +423,15 @@ test.describe('service hub and requests lists', () => {
     await splashGone(page);
     await page.locator('app-service-hub .tile-reservations').click();
     const list = page.locator('app-requests-list');
-    await expect(list.locator('.record-title')).toHaveText(['Thermae spa', 'Sunset yoga']);
+    // A visitor sees only the reservables open to every room.
+    await expect(list.locator('.record-title')).toHaveText([
+      'Tennis court',
+      'Private screening room',
+      'Argolid wine tasting',
+    ]);
     await expect(list.locator('.history-button')).toHaveCount(0);
     await expect(list.locator('.offer-card', { hasText: 'Spa ritual for two' })).toBeVisible();
-    await list.locator('.request-card', { hasText: 'Thermae spa' }).click();
+    await list.locator('.request-card', { hasText: 'Tennis court' }).click();
     await expect(page.locator('ion-alert.resubmit-alert')).toContainText('Login Required');
   });
 });

@@ -5,12 +5,35 @@ import { KNXSPECTYPES, SmartControlService } from '../../../knxModule/services/s
 import { Reservable, Reservation } from '../../../reservationsModule/services/reservation.models';
 import { ReservationService } from '../../../reservationsModule/services/reservation.service';
 
-/** Statuses whose reservations stay out of the strip. */
-const CLOSED_STATUSES = ['cancelled', 'canceled', 'rejected', 'declined'];
+/**
+ * Beginnings of the status words of cancelled and rejected reservations; the backend names the
+ * status in the language of the call.
+ */
+const CLOSED_STATUSES = [
+  'cancel',
+  'reject',
+  'declin', // en
+  'storn',
+  'abgelehnt',
+  'abgesagt', // de
+  'ακυρ',
+  'απορρ', // el
+  'rechaz',
+  'anulad', // es
+  'annull',
+  'rifiut', // it
+  'отмен',
+  'отклон', // ru
+];
 
 /** The reservations the strip shows: without cancelled or rejected ones, where a status is given. */
 export function openReservations(list: Reservation[] | null | undefined): Reservation[] {
-  return (list ?? []).filter((r) => !CLOSED_STATUSES.includes(String(r?.status ?? '').toLowerCase()));
+  return (list ?? []).filter((r) => {
+    const status = String(r?.status ?? '')
+      .trim()
+      .toLowerCase();
+    return !CLOSED_STATUSES.some((word) => status.startsWith(word));
+  });
 }
 
 /** The dashboard's reads of reservables and of the guest's current reservations. */

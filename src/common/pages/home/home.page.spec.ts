@@ -176,10 +176,20 @@ describe('HomePage reservations strip', () => {
     expect(getHotel).toHaveBeenCalledTimes(1);
   });
 
-  it('leaves out cancelled and rejected reservations where a status is given', () => {
-    const r = (status?: string | null) => ({ id: 1, start: '', end: '', status });
-    expect(
-      openReservations([r('Confirmed'), r('REJECTED'), r('cancelled'), r(null), r()]).map((x) => x.status),
-    ).toEqual(['Confirmed', null, undefined]);
+  it.each([
+    ['Confirmed', true],
+    [null, true],
+    [undefined, true],
+    ['Pending', true],
+    ['REJECTED', false],
+    ['Cancelled', false],
+    ['canceled', false],
+    ['Abgelehnt', false],
+    ['Storniert', false],
+    ['Απορρίφθηκε', false],
+    ['Ακυρώθηκε', false],
+    ['Отклонено', false],
+  ])('a reservation of status %s shows in the strip: %s', (status, shown) => {
+    expect(openReservations([{ id: 1, start: '', end: '', status }])).toHaveLength(shown ? 1 : 0);
   });
 });

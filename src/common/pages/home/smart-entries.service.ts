@@ -4,9 +4,21 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { Reservation } from '../../../reservationsModule/services/reservation.models';
 
-/** The smart-room screens, loaded when first opened so the home tab does not carry them; none yet in this build. */
-const loadRoomPanel: (() => Promise<Type<unknown>>) | null = null;
-const loadDoorPopover: (() => Promise<Type<unknown>>) | null = null;
+/** The smart-room screens, loaded when first opened so the home tab does not carry them. */
+const loadRoomPanel: (() => Promise<Type<unknown>>) | null = async () => {
+  const [page] = await Promise.all([
+    import('../../../knxModule/pages/room-panel/room-panel.page'),
+    import('../../../knxModule/pages/room-panel/room-panel.module'),
+  ]);
+  return page.RoomPanelPage;
+};
+const loadDoorPopover: (() => Promise<Type<unknown>>) | null = async () => {
+  const [page] = await Promise.all([
+    import('../../../knxModule/pages/popover-smart-control/popover-smart-control.page'),
+    import('../../../knxModule/pages/popover-smart-control/popover-smart-control.module'),
+  ]);
+  return page.PopoverSmartControlPage;
+};
 
 /** Opens the room panel and a reservation's door popover from the dashboard. */
 @Injectable({ providedIn: 'root' })
