@@ -1,7 +1,8 @@
 import { requireAppKey } from '../auth';
 import { zonedInstant } from '../dates';
 import type { HotelFixture, SpaceFixture, Text } from '../fixtures';
-import { fieldErrors, notFound, ok } from '../http';
+import { fieldErrors, ok } from '../http';
+import { hotelOf } from '../hotel-of';
 import type { ApiRoutes, Ctx, Router } from '../router';
 import type { State } from '../state';
 import { presentSpace, type Rec } from '../views';
@@ -44,12 +45,6 @@ export function register(api: ApiRoutes, router: Router): void {
   void router;
   api.get('hotels/:hotelId/activities', activities);
   api.get('hotels/:hotelId/activityCategories', categories);
-}
-
-function hotelOf(ctx: Ctx): HotelFixture {
-  const hotel = ctx.state.hotels.find((h) => h.id === ctx.params.hotelId);
-  if (!hotel) throw notFound('The hotel');
-  return hotel;
 }
 
 function zoneOf(hotel: HotelFixture): string {

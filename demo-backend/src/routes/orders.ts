@@ -3,6 +3,7 @@ import type { Booking } from '../state';
 import type { HotelFixture, OrderFormFixture, Text } from '../fixtures';
 import { FIXTURE_ZONE, formatInZone } from '../dates';
 import { HttpError, notFound, ok } from '../http';
+import { hotelOf } from '../hotel-of';
 import { localize } from '../i18n';
 import { paginate } from '../paging';
 import type { ApiRoutes, Ctx, Router } from '../router';
@@ -60,12 +61,6 @@ const MAX_COMMENT = 250;
 
 type Json = Record<string, unknown>;
 const isRecord = (v: unknown): v is Json => !!v && typeof v === 'object' && !Array.isArray(v);
-
-function hotelOf(ctx: Ctx): HotelFixture {
-  const hotel = ctx.state.hotels.find((h) => h.id === ctx.params.hotelId);
-  if (!hotel) throw notFound('The hotel');
-  return hotel;
-}
 
 function formOf(ctx: Ctx, hotel: HotelFixture): OrderFormFixture {
   const form = ctx.state.orderForms.find((o) => o.hotel_id === hotel.id && o.id === ctx.params.formId);

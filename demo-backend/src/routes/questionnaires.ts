@@ -3,6 +3,7 @@ import type { Text } from '../fixtures';
 import { notFound, ok, unauthenticated } from '../http';
 import type { ApiRoutes, Ctx, Router } from '../router';
 import { type Answer, type FormField, type StoredForm, bodyMember, checkSubmission, wallClock } from './form-checks';
+import { itemOfHotel, itemsOfHotel } from './hotel-items';
 
 /** A questionnaire of a hotel; `booking_only` ones are answered through the booking address alone. */
 export interface QuestionnaireFixture extends StoredForm {
@@ -56,15 +57,11 @@ export interface QuestionnaireFixtures {
 }
 
 function questionnairesOf(ctx: Ctx): QuestionnaireFixture[] {
-  const hotelId = ctx.params.hotelId;
-  if (!ctx.state.hotels.some((h) => h.id === hotelId)) throw notFound('The hotel');
-  return ctx.state.questionnaires.filter((q) => q.hotel_id === hotelId);
+  return itemsOfHotel(ctx, ctx.state.questionnaires);
 }
 
 function questionnaireOf(ctx: Ctx): QuestionnaireFixture {
-  const found = questionnairesOf(ctx).find((q) => String(q.id) === ctx.params.id);
-  if (!found) throw notFound('The questionnaire');
-  return found;
+  return itemOfHotel(ctx, ctx.state.questionnaires, 'The questionnaire');
 }
 
 function present(q: QuestionnaireFixture) {

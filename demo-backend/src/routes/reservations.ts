@@ -3,6 +3,7 @@ import { formatInZone, FIXTURE_ZONE, zonedInstant } from '../dates';
 import type { HotelFixture, PageFixture, RoomId, Text } from '../fixtures';
 import type { ActivityFixture } from './activities';
 import { HttpError, notFound, ok } from '../http';
+import { hotelOf } from '../hotel-of';
 import { paginate } from '../paging';
 import type { ApiRoutes, Ctx, Router } from '../router';
 import type { Booking, State } from '../state';
@@ -21,15 +22,19 @@ export interface SlotRule {
   entitled_room_ids?: RoomId[];
 }
 
-/** The reservation settings of a reservable page of the hotel tree. */
-export interface ReservablePageFixture {
-  id: string;
-  /** Key of the reservation form, in `reservables.forms` or in forms.json. */
-  form?: string;
+/** Settings a reservable page and a reservable activity both carry. */
+interface ReservableRules {
   isSmart?: boolean;
   count_should_include_infant_count?: boolean;
   count_allowed_less_than_booking_count?: boolean;
   count_allowed_more_than_booking_count?: boolean;
+}
+
+/** The reservation settings of a reservable page of the hotel tree. */
+export interface ReservablePageFixture extends ReservableRules {
+  id: string;
+  /** Key of the reservation form, in `reservables.forms` or in forms.json. */
+  form?: string;
   slots: SlotRule;
 }
 
@@ -37,15 +42,11 @@ export interface ReservablePageFixture {
  * The reservation settings of a reservable activity of activities.json; its occurrences are
  * its slots.
  */
-export interface ReservableActivityFixture {
+export interface ReservableActivityFixture extends ReservableRules {
   id: number;
   /** Persons an occurrence takes. */
   capacity: number;
   entitled_room_ids?: RoomId[];
-  isSmart?: boolean;
-  count_should_include_infant_count?: boolean;
-  count_allowed_less_than_booking_count?: boolean;
-  count_allowed_more_than_booking_count?: boolean;
 }
 
 export interface ReservablesFixture {
@@ -120,10 +121,12 @@ export interface GeneratedSlot {
   entitled: boolean;
 }
 
-function hotelOf(ctx: Ctx): HotelFixture {
-  const hotel = ctx.state.hotels.find((h) => h.id === ctx.params.hotelId);
-  if (!hotel) throw notFound('The hotel');
-  return hotel;
+/** The path's reservable's slots within the query's filters, as `booking` sees them. */
+function slotsAnswer(ctx: Ctx, booking: Booking | null) {
+  const found = reservableOf(ctx, typeOf(ctx));
+  const from = parseFilter(ctx.query.get('filters[start]'), 'start');
+  const to = parseFilter(ctx.query.get('filters[end]'), 'end');
+  return ok(slotMap(generateSlots(ctx.state, found, booking, ctx.now()), from, to));
 }
 
 function typeOf(ctx: Ctx): ReservationType {
@@ -351,20 +354,11 @@ export function register(api: ApiRoutes, router: Router): void {
     return ok(presentReservable(ctx.state, reservableOf(ctx, 'pages')));
   });
 
-  api.get('hotels/:hotelId/reservables/:type/:id/personalizedSlots', (ctx) => {
-    const booking = guestOfHotel(ctx);
-    const found = reservableOf(ctx, typeOf(ctx));
-    const from = parseFilter(ctx.query.get('filters[start]'), 'start');
-    const to = parseFilter(ctx.query.get('filters[end]'), 'end');
-    return ok(slotMap(generateSlots(ctx.state, found, booking, ctx.now()), from, to));
-  });
+  api.get('hotels/:hotelId/reservables/:type/:id/personalizedSlots', (ctx) => slotsAnswer(ctx, guestOfHotel(ctx)));
 
   api.get('hotels/:hotelId/reservables/:type/:id/slots', (ctx) => {
     requireAppKey(ctx);
-    const found = reservableOf(ctx, typeOf(ctx));
-    const from = parseFilter(ctx.query.get('filters[start]'), 'start');
-    const to = parseFilter(ctx.query.get('filters[end]'), 'end');
-    return ok(slotMap(generateSlots(ctx.state, found, null, ctx.now()), from, to));
+    return slotsAnswer(ctx, null);
   });
 
   api.post('hotels/:hotelId/reservables/:type/:id/reservations', async (ctx) => {

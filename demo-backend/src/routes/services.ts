@@ -6,6 +6,7 @@ import type { ApiRoutes, Ctx, Router } from '../router';
 import type { Booking } from '../state';
 import { presentService } from '../views';
 import { type Answer, type StoredForm, bodyMember, checkSubmission, isoInZone } from './form-checks';
+import { itemOfHotel, itemsOfHotel } from './hotel-items';
 
 export type ServiceRequestStatus = 'status_pending' | 'status_accepted' | 'status_rejected';
 const STATUS_IDS: Record<ServiceRequestStatus, number> = { status_pending: 1, status_rejected: 3, status_accepted: 4 };
@@ -32,15 +33,11 @@ export interface ServiceRequestFixtures {
 export const HISTORY_PAGE_SIZE = 5;
 
 function hotelServices(ctx: Ctx): ServiceFixture[] {
-  const hotelId = ctx.params.hotelId;
-  if (!ctx.state.hotels.some((h) => h.id === hotelId)) throw notFound('The hotel');
-  return ctx.state.services.filter((s) => s.hotel_id === hotelId);
+  return itemsOfHotel(ctx, ctx.state.services);
 }
 
 function serviceOf(ctx: Ctx): ServiceFixture {
-  const found = hotelServices(ctx).find((s) => String(s.id) === ctx.params.id);
-  if (!found) throw notFound('The service');
-  return found;
+  return itemOfHotel(ctx, ctx.state.services, 'The service');
 }
 
 function list(ctx: Ctx) {

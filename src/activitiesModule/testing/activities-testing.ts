@@ -142,6 +142,17 @@ export function navigationState(state: Record<string, unknown> | undefined): voi
   });
 }
 
+/** Replaces the router's `navigate` by one that records its commands and state. */
+export function recordNavigations(): Array<[unknown[], unknown]> {
+  const navigations: Array<[unknown[], unknown]> = [];
+  const router = TestBed.inject(Router);
+  router.navigate = (async (commands: unknown[], extras?: { state?: unknown }) => {
+    navigations.push([commands, extras?.state]);
+    return true;
+  }) as Router['navigate'];
+  return navigations;
+}
+
 export function hotelZone(zone = 'Europe/Athens'): void {
   TestBed.inject(HotelTimeService).zone = zone;
 }

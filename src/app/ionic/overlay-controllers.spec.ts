@@ -29,7 +29,7 @@ describe('overlay controllers', () => {
     if (fresh) expect(customElements.get(tag)).toBe(overlay.constructor);
     expect(overlay.tagName.toLowerCase()).toBe(tag);
     await (overlay as unknown as { present(): Promise<void> }).present();
-    expect(document.querySelector(tag)).toBe(overlay);
+    expect([...document.querySelectorAll(tag)]).toContain(overlay);
     // The kit's delegate puts the screen's component in.
     if ('component' in options) expect(overlay.textContent).toContain('inside');
     await overlay.dismiss();

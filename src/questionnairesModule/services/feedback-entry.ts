@@ -1,6 +1,7 @@
 import { Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 
+import type { ServiceInput } from '../../servicesModule/services/services.service';
 import { FeedbackType, QuestionnairesService } from './questionnaires.service';
 
 /** What the feedback screen shows above the form. */
@@ -46,6 +47,17 @@ export class FeedbackEntry {
       error: (err) => console.warn('Feedback form could not be fetched', err?.status ?? err),
     });
     this.sub.add(() => (this.pending = false));
+  }
+
+  /** The feedback of a sent service request. */
+  openRequest(record: ServiceInput | null): void {
+    if (!record) return;
+    this.open({
+      type: FeedbackType.SERVICE,
+      id: record.id,
+      title: record.service?.data?.name,
+      date: record.created_at,
+    });
   }
 
   /** The screen is left: a running fetch is dropped. */

@@ -1,4 +1,4 @@
-import { EnvironmentProviders, Provider } from '@angular/core';
+import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { provideRouter } from '@angular/router';
@@ -74,6 +74,21 @@ export async function settle(fixture?: ComponentFixture<unknown>, rounds = 3): P
     await new Promise((resolve) => setTimeout(resolve, 0));
   }
   fixture?.detectChanges();
+}
+
+/** A screen of its page module, opened with a stored session and a navigation state, and settled. */
+export async function openScreen<T>(
+  pageModule: Type<unknown>,
+  page: Type<T>,
+  stored: Record<string, string>,
+  state: Record<string, unknown> | null,
+): Promise<{ fixture: ComponentFixture<T>; fakes: ScreenFakes }> {
+  const setup = screenProviders(stored);
+  TestBed.configureTestingModule({ imports: [pageModule], providers: setup.providers });
+  openWith(state);
+  const fixture = TestBed.createComponent(page);
+  await settle(fixture);
+  return { fixture, fakes: setup.fakes };
 }
 
 export function http(): HttpTestingController {

@@ -21,6 +21,14 @@ export interface SubmissionOptions<F extends AbstractControl> {
 
 export type SubmissionResult<F> = { ok: true } | { ok: false; form: F };
 
+/** The state of a form screen that one submission drives. */
+export interface FormScreen<F extends AbstractControl> {
+  submitting: boolean;
+  form: F;
+  fields: unknown[];
+  options: { resetModel?: (model?: object) => void };
+}
+
 /**
  * One submission of a form screen: a loading indicator covers the screen while the post runs; a
  * success opens the success popover (not waited for); a failure goes to the form engine's error
@@ -50,6 +58,26 @@ export class SubmissionFlowService {
     void this.confirm(options.confirmation);
     await this.dismiss(loader);
     return { ok: true };
+  }
+
+  /**
+   * `run` for a form screen's own form: the screen is busy while the post runs; a failure keeps the
+   * answers, with the backend's marks on the fields; a success empties the form. True on success.
+   */
+  async submit<F extends AbstractControl>(
+    screen: FormScreen<F>,
+    options: Omit<SubmissionOptions<F>, 'form'>,
+  ): Promise<boolean> {
+    screen.submitting = true;
+    const result = await this.run({ ...options, form: screen.form });
+    screen.submitting = false;
+    if (!result.ok) {
+      screen.form = result.form;
+      return false;
+    }
+    screen.fields = [];
+    screen.options.resetModel?.({});
+    return true;
   }
 
   /** The success popover, played over whatever screen comes next. */

@@ -86,7 +86,7 @@ export class ReservationService {
     return getForHotel<SlotMap>(
       this.api,
       this.auth,
-      `/reservables/${encodeURIComponent(type)}/${encodeURIComponent(String(pageId))}/personalizedSlots`,
+      slotsPath(type, pageId, 'personalizedSlots'),
       dateFilters(startDate, endDate),
       { headers: this.bearer() },
     );
@@ -99,12 +99,7 @@ export class ReservationService {
     startDate: string,
     endDate: string,
   ): Observable<SlotMap> {
-    return getForHotel<SlotMap>(
-      this.api,
-      this.auth,
-      `/reservables/${encodeURIComponent(type)}/${encodeURIComponent(String(pageId))}/slots`,
-      dateFilters(startDate, endDate),
-    );
+    return getForHotel<SlotMap>(this.api, this.auth, slotsPath(type, pageId, 'slots'), dateFilters(startDate, endDate));
   }
 
   /** The hotel's businesses among the points of interest (no screen asks for them). */
@@ -228,4 +223,12 @@ export class ReservationService {
 
 function dateFilters(startDate: string, endDate: string): QueryParams {
   return { 'filters[start]': startDate + 'T00:00:00Z', 'filters[end]': endDate + 'T00:00:00Z' };
+}
+
+function slotsPath(
+  type: ReservationType | string,
+  pageId: string | number,
+  list: 'slots' | 'personalizedSlots',
+): string {
+  return `/reservables/${encodeURIComponent(type)}/${encodeURIComponent(String(pageId))}/${list}`;
 }

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
 import { Subject } from 'rxjs';
 
 import { ActivityCategory, PreparedActivity } from '../../services/activity.models';
@@ -9,6 +8,7 @@ import {
   hotelZone,
   navigationState,
   provideScreenTesting,
+  recordNavigations,
   screenFakes,
 } from '../../testing/activities-testing';
 import { ActivitiesPageModule } from './activities.module';
@@ -53,12 +53,7 @@ describe('ActivitiesPage', () => {
       providers: provideScreenTesting(f, [{ provide: ActivityService, useValue: api }]),
     });
     hotelZone();
-    navigations = [];
-    const router = TestBed.inject(Router);
-    router.navigate = (async (commands: unknown[], extras?: { state?: unknown }) => {
-      navigations.push([commands, extras?.state]);
-      return true;
-    }) as Router['navigate'];
+    navigations = recordNavigations();
     navigationState(undefined);
   });
 

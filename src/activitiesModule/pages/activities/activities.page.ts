@@ -7,11 +7,12 @@ import { Booking } from '../../../common/models/session';
 import { AnalyticsService, EVENTORIGIN, EVENTTYPES } from '../../../common/services/analytics/analytics.service';
 import { AuthenticationService } from '../../../common/services/authentication/authentication.service';
 import { HotelService } from '../../../common/services/hotel/hotel.service';
+import { mondayOf } from '../../../common/services/time/calendar-days';
 import { ClockService } from '../../../common/services/time/clock.service';
 import { HotelTimeService } from '../../../common/services/time/hotel-time.service';
 import { ActivityCategory, PreparedActivity } from '../../services/activity.models';
 import { ActivityService } from '../../services/activity.service';
-import { CalendarDay, CalendarEntry, buildWeek, mondayOf, planWeek } from './calendar-week';
+import { CalendarDay, CalendarEntry, buildWeek, planWeek } from './calendar-week';
 
 /** The hotel's activities a week at a time, as a tab or as a modal over the list. */
 @Component({

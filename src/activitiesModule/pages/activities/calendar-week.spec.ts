@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 
+import { mondayOf } from '../../../common/services/time/calendar-days';
 import { HotelTimeService } from '../../../common/services/time/hotel-time.service';
 import { PreparedActivity } from '../../services/activity.models';
-import { buildWeek, checkoutTime, mondayOf, planWeek } from './calendar-week';
+import { buildWeek, checkoutTime, planWeek } from './calendar-week';
 
 const WED = new Date('2024-03-06T10:00:00Z'); // 12:00 in Athens
 

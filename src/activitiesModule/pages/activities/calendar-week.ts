@@ -1,4 +1,5 @@
 import { Booking } from '../../../common/models/session';
+import { addDays } from '../../../common/services/time/calendar-days';
 import { dayjs } from '../../../common/services/time/dayjs';
 import { HotelTimeService } from '../../../common/services/time/hotel-time.service';
 import { PreparedActivity } from '../../services/activity.models';
@@ -35,17 +36,6 @@ export interface WeekPlan {
 export const DEFAULT_CHECKOUT = '11:00';
 const HORIZON_DAYS = 10;
 const TIME_OF_DAY = /^(\d{1,2}):(\d{2})/;
-
-/** Calendar-day arithmetic on "YYYY-MM-DD" texts, free of any zone. */
-export function addDays(day: string, days: number): string {
-  return dayjs.utc(day).add(days, 'day').format('YYYY-MM-DD');
-}
-
-/** The Monday of the ISO week that holds `day`. */
-export function mondayOf(day: string): string {
-  const weekday = dayjs.utc(day).day();
-  return addDays(day, -((weekday + 6) % 7));
-}
 
 /** The instant of a wall time on a hotel day. */
 export function hotelInstant(time: HotelTimeService, day: string, hhmm = '00:00'): Date {

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 
 import { Activity } from '../../services/activity.models';
@@ -8,6 +7,7 @@ import {
   hotelZone,
   navigationState,
   provideScreenTesting,
+  recordNavigations,
   screenFakes,
   settle,
 } from '../../testing/activities-testing';
@@ -42,12 +42,7 @@ describe('ActivityDetailsPage', () => {
     f = screenFakes('2024-03-06T09:30:00Z'); // 11:30 in Athens
     TestBed.configureTestingModule({ imports: [ActivityDetailsPageModule], providers: provideScreenTesting(f) });
     hotelZone();
-    navigations = [];
-    const router = TestBed.inject(Router);
-    router.navigate = (async (commands: unknown[], extras?: { state?: unknown }) => {
-      navigations.push([commands, extras?.state]);
-      return true;
-    }) as Router['navigate'];
+    navigations = recordNavigations();
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('en', {
       ACTIVITIES: {

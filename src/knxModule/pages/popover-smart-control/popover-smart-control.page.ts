@@ -93,44 +93,21 @@ export class PopoverSmartControlPage implements OnInit, OnDestroy {
 
   /** Toggles a door that reports its state. */
   switchOnOff(device: SmartDevice): void {
-    this.haptics.light();
-    const point = writePoint(device, 'on/off');
-    if (device.loading || !point || !this.mayWrite()) {
-      this.slideBack(device);
-      return;
-    }
-    const owner = this.owner();
-    if (!owner) return;
-    this.smart.setDataPoint(owner.id, owner.type, point.dp_id, command(switchedValue(device.value))).subscribe({
-      next: () => this.checkStatus(device),
-      // A refused write shows nothing new: the door stays as it was.
-      error: () => this.slideBack(device),
-    });
+    this.writeDoor(device, switchedValue(device.value), () => this.checkStatus(device));
   }
 
   /** Pulses a door that does not report its state; it shows open for its `timeout`. */
   switchOnOnly(device: SmartDevice): void {
-    this.haptics.light();
-    const point = writePoint(device, 'on/off');
-    if (device.loading || !point || !this.mayWrite()) {
-      this.slideBack(device);
-      return;
-    }
-    const owner = this.owner();
-    if (!owner) return;
-    this.smart.setDataPoint(owner.id, owner.type, point.dp_id, command(true)).subscribe({
-      next: () => {
-        device.value = true;
-        const timeout = Number(device.timeout);
-        if (Number.isFinite(timeout) && timeout > 0) {
-          // Makes no request, so it may outlive the popover and lock the shared record again.
-          setTimeout(() => {
-            device.value = false;
-            this.haptics.light();
-          }, timeout);
-        }
-      },
-      error: () => this.slideBack(device),
+    this.writeDoor(device, true, () => {
+      device.value = true;
+      const timeout = Number(device.timeout);
+      if (Number.isFinite(timeout) && timeout > 0) {
+        // Makes no request, so it may outlive the popover and lock the shared record again.
+        setTimeout(() => {
+          device.value = false;
+          this.haptics.light();
+        }, timeout);
+      }
     });
   }
 
@@ -160,6 +137,23 @@ export class PopoverSmartControlPage implements OnInit, OnDestroy {
         },
       });
     }, timerMs(device.timer));
+  }
+
+  /** Writes a door's on/off point while the window allows it; a refused write slides the control back. */
+  private writeDoor(device: SmartDevice, value: boolean, written: () => void): void {
+    this.haptics.light();
+    const point = writePoint(device, 'on/off');
+    if (device.loading || !point || !this.mayWrite()) {
+      this.slideBack(device);
+      return;
+    }
+    const owner = this.owner();
+    if (!owner) return;
+    this.smart.setDataPoint(owner.id, owner.type, point.dp_id, command(value)).subscribe({
+      next: () => written(),
+      // A refused write shows nothing new: the door stays as it was.
+      error: () => this.slideBack(device),
+    });
   }
 
   /** The window is tested again right before a write, not only by the periodic check. */

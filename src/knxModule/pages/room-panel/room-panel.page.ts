@@ -25,6 +25,14 @@ import { RoomOperations } from './room-operations';
 
 export type RoomTab = 'lights' | 'shades' | 'clima' | 'scenes';
 
+/** The panel's tabs in the order the selector shows them. */
+export const ROOM_TABS: { value: RoomTab; icon: string; label: string }[] = [
+  { value: 'lights', icon: 'bulb-outline', label: 'KNX.LIGHTS' },
+  { value: 'shades', icon: 'tablet-landscape-outline', label: 'KNX.SHADES' },
+  { value: 'clima', icon: 'snow-outline', label: 'KNX.CLIMA' },
+  { value: 'scenes', icon: 'color-palette-outline', label: 'KNX.SCENES' },
+];
+
 export interface SceneEntry {
   code: number;
   description: string;
@@ -56,6 +64,7 @@ export class RoomPanelPage implements OnInit, OnDestroy {
   lang = 'en';
   tab: RoomTab = 'lights';
   readonly scenes = SCENES;
+  readonly tabs = ROOM_TABS;
   readonly tempMin = TEMP_MIN;
   readonly tempMax = TEMP_MAX;
   ops?: RoomOperations;
@@ -128,7 +137,8 @@ export class RoomPanelPage implements OnInit, OnDestroy {
 
   selectTab(event: Event): void {
     const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
-    if (value === 'lights' || value === 'shades' || value === 'clima' || value === 'scenes') this.tab = value;
+    const tab = ROOM_TABS.find((t) => t.value === value);
+    if (tab) this.tab = tab.value;
   }
 
   name(device: SmartDevice | undefined): string {

@@ -2,6 +2,7 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 
+import { appendPage, nextPageOf } from '../../../common/services/utils/paged-list';
 import { OrderListPage, OrderRecord } from '../../services/order/order.models';
 import { OrderService } from '../../services/order/order.service';
 
@@ -26,8 +27,8 @@ export class OrderHistoryPage implements OnInit, OnDestroy {
   private orders = inject(OrderService);
   private router = inject(Router);
 
-  get next(): string | number | null | undefined {
-    return this.requests?.meta?.links?.next;
+  get next(): string | number | null {
+    return nextPageOf(this.requests?.meta);
   }
 
   ngOnInit(): void {
@@ -44,11 +45,7 @@ export class OrderHistoryPage implements OnInit, OnDestroy {
       this.orders.getAllHistory(page ?? '1').subscribe({
         next: (answer) => {
           this.failed = false;
-          if (this.requests) {
-            this.requests = { data: [...this.requests.data, ...(answer?.data ?? [])], meta: answer?.meta };
-          } else {
-            this.requests = { data: answer?.data ?? [], meta: answer?.meta };
-          }
+          this.requests = appendPage(this.requests?.data, answer);
           void infiniteScroll?.complete();
         },
         error: (err) => {
@@ -63,7 +60,7 @@ export class OrderHistoryPage implements OnInit, OnDestroy {
   moreHistory(infiniteScroll: Event): void {
     const trigger = infiniteScroll.target as unknown as Trigger;
     const next = this.next;
-    if (next === undefined || next === null || next === '') {
+    if (next === null) {
       void trigger.complete();
       return;
     }

@@ -14,7 +14,7 @@ import { getFormlyTypes } from '../../../common/components/form-types';
 import { FieldConfig, FormModel } from '../../../common/models/forms';
 import { GLOBAL_VALIDATION_MESSAGES } from '../../../common/services/forms/form-messages';
 import { FormsProvider } from '../../../common/services/forms/forms.provider';
-import { OrderModalPage, OrderModalResult } from '../order-modal/order-modal.page';
+import { openItemDialog } from '../order-modal/item-dialog';
 import { cartTotals } from '../../services/order/order-price';
 import { CartLine, OrderForm, OrderSpot } from '../../services/order/order.models';
 import { OrderService } from '../../services/order/order.service';
@@ -143,17 +143,7 @@ export class OrderOverviewPage implements OnInit, OnDestroy {
   /** Edits one line in the item dialog; an Update replaces it at the same position. */
   async presentModal(item: CartLine, index: number): Promise<void> {
     try {
-      const modal = await this.modals.create({
-        component: OrderModalPage,
-        cssClass: 'order-menu-modal',
-        componentProps: { refItem: item, update: true },
-        breakpoints: [0, 1],
-        initialBreakpoint: 1,
-        handle: false,
-        backdropDismiss: true,
-      });
-      await modal.present();
-      const { data } = await modal.onDidDismiss<OrderModalResult>();
+      const data = await openItemDialog(this.modals, { refItem: item, update: true });
       if (data?.saved) this.lines[index] = data.item;
     } catch (err) {
       console.warn('Item dialog failed', err);

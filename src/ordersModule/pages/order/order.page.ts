@@ -13,7 +13,7 @@ import { MenuService } from '../../../common/services/menu/menu.service';
 import { Dayjs } from '../../../common/services/time/dayjs';
 import { HotelTimeService } from '../../../common/services/time/hotel-time.service';
 import { RequestConfirmationPage } from '../../../requestsModule/pages/request-confirmation/request-confirmation.page';
-import { OrderModalPage, OrderModalResult } from '../order-modal/order-modal.page';
+import { openItemDialog } from '../order-modal/item-dialog';
 import { cartTotals, centsToAmount } from '../../services/order/order-price';
 import { ScheduleDay, ScheduleWindow, OrderForm } from '../../services/order/order.models';
 import { clockOn, orderingHours } from '../../services/order/ordering-hours';
@@ -223,17 +223,11 @@ export class OrderPage implements OnInit, AfterViewInit, OnDestroy {
   async presentModal(item: MenuItem): Promise<void> {
     if (this.displayOnly || !this.order) return;
     try {
-      const modal = await this.modals.create({
-        component: OrderModalPage,
-        cssClass: 'order-menu-modal' + (item.image ? '' : ' no-image-menu'),
-        componentProps: { refItem: item },
-        breakpoints: [0, 1],
-        initialBreakpoint: 1,
-        handle: false,
-        backdropDismiss: true,
-      });
-      await modal.present();
-      const { data } = await modal.onDidDismiss<OrderModalResult>();
+      const data = await openItemDialog(
+        this.modals,
+        { refItem: item },
+        'order-menu-modal' + (item.image ? '' : ' no-image-menu'),
+      );
       if (data?.saved && data.item) (this.order.orderList ??= []).push(data.item);
     } catch (err) {
       console.warn('Item dialog failed', err);

@@ -11,6 +11,7 @@ import { TranslateModule } from '@ngx-translate/core';
 
 import { QJPipesModule } from '../../../common/pipes/pipes.module';
 import { PageContentModule } from '../../components/page-content.module';
+import { PhotoStripModule } from '../../components/photo-strip.module';
 import { SwiperStripModule } from '../../components/swiper-strip.module';
 import { PageViewPageRoutingModule } from './page-view-routing.module';
 import { PageViewPage } from './page-view.page';
@@ -29,6 +30,7 @@ import { PageViewPage } from './page-view.page';
     TranslateModule,
     QJPipesModule,
     PageContentModule,
+    PhotoStripModule,
     SwiperStripModule,
     PageViewPageRoutingModule,
   ],

@@ -45,7 +45,6 @@ export class PageViewPage implements OnInit, OnDestroy {
   /** Index of the slider's current sub-page. */
   sliderIndex = 0;
 
-  readonly pageGalleryOpts: SwiperOptions = { slidesPerView: 2.5, spaceBetween: 16, pagination: false };
   readonly buttonSlideOpts: SwiperOptions = {
     slidesPerView: 'auto',
     spaceBetween: 16,

@@ -1,26 +1,15 @@
-import { ChangeDetectorRef, Component, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import * as L from 'leaflet/dist/leaflet-src.esm.js';
-import { Subscription, switchMap, tap } from 'rxjs';
-import type { SwiperOptions } from 'swiper/types';
+import { switchMap, tap } from 'rxjs';
 
 import { Hotel } from '../../../common/models/hotel';
 import { HotelService } from '../../../common/services/hotel/hotel.service';
-import { SwiperStripDirective } from '../../../pagesModule/components/swiper-strip.directive';
 import { cssUrl, goBack } from '../../../pagesModule/services/navigation';
-import {
-  IdMarker,
-  MapControls,
-  baseLayer,
-  fitToMarkers,
-  idMarker,
-  imageGlyph,
-  latLngOf,
-  mapOptions,
-  markerIcon,
-} from '../../map/map-core';
+import { IdMarker, fitToMarkers, imageGlyph, latLngOf, markerIcon } from '../../map/map-core';
+import { MapScreen } from '../../map/map-screen';
 import { MapCategory, filteredPois, groupByCategory } from '../../map/poi-layers';
 import { Poi, PoisService, categoryIconPath, firstCategory, sameId } from '../../services/pois.service';
 import { PoiMapFilterPage } from '../poi-map-filter/poi-map-filter.page';
@@ -33,10 +22,9 @@ type Category = MapCategory<L.LayerGroup>;
   templateUrl: './poi-map.page.html',
   standalone: false,
 })
-export class PoiMapPage extends MapControls implements OnInit, OnDestroy {
+export class PoiMapPage extends MapScreen<Poi> implements OnInit {
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
-  private readonly zone = inject(NgZone);
   private readonly modals = inject(ModalController);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly hotelService = inject(HotelService);
@@ -46,34 +34,12 @@ export class PoiMapPage extends MapControls implements OnInit, OnDestroy {
   pois: Poi[] = [];
   slidePois: Poi[] = [];
   categories: Category[] = [];
-  markerLayer?: L.FeatureGroup;
-  layers: L.Layer[] = [];
-  selectedMarker?: IdMarker;
-  selectedPoint?: Poi;
   filterOn = false;
-  mapReady = false;
-  loadFailed = false;
-  options: L.MapOptions;
   zoom = 13;
-  readonly darkMode = document.body.classList.contains('dark');
-  readonly slideOpts: SwiperOptions = {
-    slidesPerView: 1.4,
-    spaceBetween: 8,
-    centeredSlides: true,
-    centeredSlidesBounds: true,
-    slidesOffsetBefore: 30,
-    slidesOffsetAfter: 30,
-    zoom: false,
-  };
-
-  @ViewChild('strip', { read: SwiperStripDirective }) strip?: SwiperStripDirective;
-
-  private readonly subs = new Subscription();
-  private readonly timers: Array<ReturnType<typeof setTimeout>> = [];
 
   constructor() {
     super();
-    this.options = { ...mapOptions([0, 0], 16), layers: [baseLayer(this.darkMode)] };
+    this.options = this.startOptions(16);
   }
 
   ngOnInit(): void {
@@ -85,12 +51,6 @@ export class PoiMapPage extends MapControls implements OnInit, OnDestroy {
       }),
     );
     this.initMap();
-  }
-
-  ngOnDestroy(): void {
-    this.subs.unsubscribe();
-    this.timers.forEach(clearTimeout);
-    this.destroy();
   }
 
   back(): void {
@@ -128,15 +88,24 @@ export class PoiMapPage extends MapControls implements OnInit, OnDestroy {
     );
   }
 
-  @ViewChild('mapView') set mapElement(ref: { nativeElement: HTMLElement } | undefined) {
-    if (!ref || this.map) return;
-    this.onMapReady(L.map(ref.nativeElement, this.options));
+  /** The place whose card was shown last. */
+  get selectedPoint(): Poi | undefined {
+    return this.selectedCard;
   }
 
-  onMapReady(map: L.Map): void {
-    this.map = map;
-    map.on('click', () => this.zone.run(() => this.onMapClicked()));
-    map.on('zoomend', () => this.zone.run(() => (this.zoom = map.getZoom())));
+  protected get items(): readonly Poi[] {
+    return this.pois;
+  }
+
+  protected get cards(): readonly Poi[] {
+    return this.slidePois;
+  }
+
+  protected iconFor(poi: Poi | undefined, selected: boolean): L.DivIcon {
+    return this.normalIcon(poi, selected);
+  }
+
+  protected placeMarkers(): void {
     this.addMarkers();
     this.timers.push(setTimeout(() => this.invalidateSize(), 100));
   }
@@ -145,13 +114,11 @@ export class PoiMapPage extends MapControls implements OnInit, OnDestroy {
     return markerIcon(imageGlyph(categoryIconPath(firstCategory(poi))), selected);
   }
 
-  createMarker(poi: Poi): IdMarker | null {
-    const position = latLngOf(poi.coordinates);
-    if (!position) return null;
-    const marker = idMarker(position, poi.id, this.normalIcon(poi));
+  override createMarker(poi: Poi): IdMarker | null {
+    const marker = super.createMarker(poi);
+    if (!marker) return null;
     const category = firstCategory(poi);
     marker.categoryId = category?.id !== undefined && category?.id !== null ? String(category.id) : null;
-    marker.on('click', () => this.zone.run(() => this.onMarkerTap(marker)));
     return marker;
   }
 
@@ -164,38 +131,6 @@ export class PoiMapPage extends MapControls implements OnInit, OnDestroy {
     this.markerLayer = L.featureGroup(markers);
     this.showLayers(this.categories.map((c) => c.layer!));
     fitToMarkers(this.map, markers);
-  }
-
-  onMapClicked(): void {
-    this.clearSelectedMarker();
-  }
-
-  onMarkerTap(marker: IdMarker): void {
-    const index = this.slidePois.findIndex((p) => String(p.id) === marker.markerId);
-    if (index >= 0) this.strip?.swiper?.slideTo(index);
-  }
-
-  slideDidChange(): void {
-    const index = this.strip?.swiper?.activeIndex ?? -1;
-    const poi = this.slidePois[index];
-    this.clearSelectedMarker();
-    if (!poi) return;
-    this.selectedPoint = poi;
-    const marker = this.markers().find((m) => m.markerId === String(poi.id));
-    if (!marker) return;
-    marker.setIcon(this.normalIcon(poi, true));
-    marker.setZIndexOffset(1000);
-    this.selectedMarker = marker;
-    this.map?.panTo(marker.getLatLng());
-  }
-
-  clearSelectedMarker(): void {
-    if (!this.selectedMarker) return;
-    const id = this.selectedMarker.markerId;
-    this.selectedMarker.setIcon(this.normalIcon(this.pois.find((p) => String(p.id) === id)));
-    this.selectedMarker.setZIndexOffset(0);
-    this.selectedMarker = undefined;
-    this.selectedPoint = undefined;
   }
 
   async openFilters(): Promise<void> {
@@ -251,9 +186,5 @@ export class PoiMapPage extends MapControls implements OnInit, OnDestroy {
     for (const layer of this.layers) this.map.removeLayer(layer);
     this.layers = layers;
     for (const layer of layers) layer.addTo(this.map);
-  }
-
-  private markers(): IdMarker[] {
-    return (this.markerLayer?.getLayers() ?? []) as IdMarker[];
   }
 }

@@ -8,7 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslateModule } from '@ngx-translate/core';
 
-import { SwiperStripModule } from '../../../pagesModule/components/swiper-strip.module';
+import { PhotoStripModule } from '../../../pagesModule/components/photo-strip.module';
 import { PoiViewPageRoutingModule } from './poi-view-routing.module';
 import { PoiViewPage } from './poi-view.page';
 
@@ -23,7 +23,7 @@ import { PoiViewPage } from './poi-view.page';
     IonTitle,
     IonContent,
     TranslateModule,
-    SwiperStripModule,
+    PhotoStripModule,
     PoiViewPageRoutingModule,
   ],
   exports: [PoiViewPage],

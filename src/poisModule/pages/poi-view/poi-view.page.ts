@@ -3,7 +3,6 @@ import { DomSanitizer } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import type { SwiperOptions } from 'swiper/types';
 
 import { openPhotoGallery } from '../../../common/components/custom-photo-gallery/open-photo-gallery';
 import { cssUrl, goBack, navigationState } from '../../../pagesModule/services/navigation';
@@ -24,7 +23,6 @@ export class PoiViewPage {
 
   poi?: Poi;
   description = '';
-  readonly poiGalleryOpts: SwiperOptions = { slidesPerView: 2.5, spaceBetween: 16, pagination: false };
 
   constructor() {
     const state = navigationState(this.router);

@@ -1,4 +1,3 @@
-import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 
 import { typeInto } from '../../../common/components/testing/form-host';
@@ -7,7 +6,7 @@ import {
   ScreenFakes,
   http,
   openWith,
-  screenProviders,
+  openScreen,
   settle,
 } from '../../../requestsModule/services/screen-testing';
 import { FeedbackPageModule } from './feedback.module';
@@ -25,13 +24,9 @@ describe('FeedbackPage', () => {
   let fakes: ScreenFakes;
 
   async function open(state: Record<string, unknown> | null) {
-    const setup = screenProviders(GUEST_SESSION);
-    fakes = setup.fakes;
-    TestBed.configureTestingModule({ imports: [FeedbackPageModule], providers: setup.providers });
-    openWith(state);
-    const fixture = TestBed.createComponent(FeedbackPage);
-    await settle(fixture);
-    return fixture;
+    const opened = await openScreen(FeedbackPageModule, FeedbackPage, GUEST_SESSION, state);
+    fakes = opened.fakes;
+    return opened.fixture;
   }
 
   afterEach(() => {

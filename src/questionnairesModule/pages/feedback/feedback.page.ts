@@ -67,23 +67,15 @@ export class FeedbackPage {
   async onSubmit(): Promise<void> {
     const spec = this.feedback;
     if (!spec || !this.canSubmit) return;
-    this.submitting = true;
     const submission = this.formsProvider.prepareForm(spec, this.form.value);
-    const result = await this.flow.run({
+    // On failure the guest's answers stay, with the backend's messages on the fields.
+    const sent = await this.flow.submit(this, {
       loaderClass: 'loader-class',
       loaderText: this.translate.instant('LOADING'),
       send: () => this.client.submitFeedback(this.feedbacktype!, this.feedbackable_id!, submission),
-      form: this.form,
       confirmation: 'feedback',
     });
-    this.submitting = false;
-    if (!result.ok) {
-      // The guest's answers stay, with the backend's messages on the fields.
-      this.form = result.form;
-      return;
-    }
-    this.fields = [];
-    this.options.resetModel?.({});
+    if (!sent) return;
     void this.nav.back();
   }
 }

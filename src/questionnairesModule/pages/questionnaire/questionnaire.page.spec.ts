@@ -8,7 +8,7 @@ import {
   VISITOR_SESSION,
   http,
   openWith,
-  screenProviders,
+  openScreen,
   settle,
 } from '../../../requestsModule/services/screen-testing';
 import type { Questionnaire } from '../../services/questionnaires.service';
@@ -27,13 +27,9 @@ describe('QuestionnairePage', () => {
   let fakes: ScreenFakes;
 
   async function open(stored: Record<string, string>, state: Record<string, unknown> | null) {
-    const setup = screenProviders(stored);
-    fakes = setup.fakes;
-    TestBed.configureTestingModule({ imports: [QuestionnairePageModule], providers: setup.providers });
-    openWith(state);
-    const fixture = TestBed.createComponent(QuestionnairePage);
-    await settle(fixture);
-    return fixture;
+    const opened = await openScreen(QuestionnairePageModule, QuestionnairePage, stored, state);
+    fakes = opened.fakes;
+    return opened.fixture;
   }
 
   afterEach(() => {

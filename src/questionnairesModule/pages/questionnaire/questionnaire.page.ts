@@ -94,23 +94,15 @@ export class QuestionnairePage implements OnInit, OnDestroy {
   async onSubmit(): Promise<void> {
     const q = this.questionnaire;
     if (!q || !this.canSubmit) return;
-    this.submitting = true;
     const submission = this.formsProvider.prepareForm(q, this.form.value);
-    const result = await this.flow.run({
+    // On failure the screen stays with the guest's answers and the backend's marks on the fields.
+    const sent = await this.flow.submit(this, {
       loaderClass: 'loader-class',
       loaderText: this.translate.instant('LOADING'),
       send: () => this.route(q)(q.id, submission),
-      form: this.form,
       confirmation: 'questionnaire',
     });
-    this.submitting = false;
-    if (!result.ok) {
-      // The screen stays with the guest's answers and the backend's marks on the fields.
-      this.form = result.form;
-      return;
-    }
-    this.fields = [];
-    this.options.resetModel?.({});
+    if (!sent) return;
     if (this.fastcheckin) void this.nav.navigateRoot('/tabs/home', { replaceUrl: true });
     else if (!this.singlepagemode) void this.nav.back();
     // The route table may have no such screen; the guest then goes back instead of to an error.

@@ -5,8 +5,7 @@ import {
   GUEST_SESSION,
   VISITOR_SESSION,
   http,
-  openWith,
-  screenProviders,
+  openScreen,
   settle,
 } from '../../../requestsModule/services/screen-testing';
 import { QuestionnairesListPageModule } from './questionnaires-list.module';
@@ -14,12 +13,7 @@ import { QuestionnairesListPage } from './questionnaires-list.page';
 
 describe('QuestionnairesListPage', () => {
   async function open(stored: Record<string, string>) {
-    const setup = screenProviders(stored);
-    TestBed.configureTestingModule({ imports: [QuestionnairesListPageModule], providers: setup.providers });
-    openWith(null);
-    const fixture = TestBed.createComponent(QuestionnairesListPage);
-    await settle(fixture);
-    return fixture;
+    return (await openScreen(QuestionnairesListPageModule, QuestionnairesListPage, stored, null)).fixture;
   }
 
   afterEach(() => http().verify());

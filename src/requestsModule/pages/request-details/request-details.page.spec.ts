@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import type { FieldSpec } from '../../../common/models/forms';
 import type { ServiceInput } from '../../../servicesModule/services/services.service';
-import { GUEST_SESSION, http, openWith, screenProviders, settle } from '../../services/screen-testing';
+import { GUEST_SESSION, http, openWith, openScreen } from '../../services/screen-testing';
 import { detailRows } from './detail-rows';
 import { RequestDetailsPageModule } from './request-details.module';
 import { RequestDetailsPage } from './request-details.page';
@@ -49,12 +49,7 @@ describe('request details', () => {
 
 describe('RequestDetailsPage', () => {
   async function open(state: Record<string, unknown> | null) {
-    const setup = screenProviders(GUEST_SESSION);
-    TestBed.configureTestingModule({ imports: [RequestDetailsPageModule], providers: setup.providers });
-    openWith(state);
-    const fixture = TestBed.createComponent(RequestDetailsPage);
-    await settle(fixture);
-    return { fixture, fakes: setup.fakes };
+    return openScreen(RequestDetailsPageModule, RequestDetailsPage, GUEST_SESSION, state);
   }
 
   afterEach(() => {

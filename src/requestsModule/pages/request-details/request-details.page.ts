@@ -6,7 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { galleryOf, openPhotoGallery } from '../../../common/components/custom-photo-gallery/open-photo-gallery';
 import { Dayjs, dayjs } from '../../../common/services/time/dayjs';
 import { FeedbackEntry } from '../../../questionnairesModule/services/feedback-entry';
-import { FeedbackType, QuestionnairesService } from '../../../questionnairesModule/services/questionnaires.service';
+import { QuestionnairesService } from '../../../questionnairesModule/services/questionnaires.service';
 import { layAnswers } from '../../../servicesModule/services/request-answers';
 import { ServiceInput } from '../../../servicesModule/services/services.service';
 import { navigationState } from '../../services/navigation-state';
@@ -66,14 +66,7 @@ export class RequestDetailsPage implements OnInit, OnDestroy {
   }
 
   giveFeedback(): void {
-    const record = this.request;
-    if (!record) return;
-    this.feedbackEntry.open({
-      type: FeedbackType.SERVICE,
-      id: record.id,
-      title: record.service?.data?.name,
-      date: record.created_at,
-    });
+    this.feedbackEntry.openRequest(this.request);
   }
 
   previewPhoto(gallery: string[], index: number): void {

@@ -14,6 +14,7 @@ import { FormsProvider } from '../../../common/services/forms/forms.provider';
 import { PopoverSmartControlPage } from '../../../knxModule/pages/popover-smart-control/popover-smart-control.page';
 import { ownerKind } from '../../../knxModule/services/device-rules';
 import { SmartControlService } from '../../../knxModule/services/smart-control.service';
+import { FeedbackEntry } from '../../../questionnairesModule/services/feedback-entry';
 import { FeedbackType, QuestionnairesService } from '../../../questionnairesModule/services/questionnaires.service';
 import { Reservation } from '../../services/reservation.models';
 import { ReservationService } from '../../services/reservation.service';
@@ -48,7 +49,7 @@ export class ReservationDetailsPage implements OnInit, OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly forms = inject(FormsProvider);
   private readonly smart = inject(SmartControlService);
-  private readonly questionnaires = inject(QuestionnairesService);
+  private readonly feedbackEntry = new FeedbackEntry(inject(QuestionnairesService), this.router);
   private readonly reservations = inject(ReservationService);
   private readonly subs = new Subscription();
 
@@ -92,6 +93,7 @@ export class ReservationDetailsPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.feedbackEntry.close();
     this.subs.unsubscribe();
   }
 
@@ -102,21 +104,12 @@ export class ReservationDetailsPage implements OnInit, OnDestroy {
   giveFeedback(): void {
     const r = this.reservation;
     if (!r) return;
-    this.subs.add(
-      this.questionnaires.getFeedbackForm(FeedbackType.RESERVATION, r.id).subscribe({
-        next: (form) =>
-          void this.router.navigate(['feedback', String(r.id)], {
-            state: {
-              feedback: form,
-              feedbacktype: FeedbackType.RESERVATION,
-              feedbackable_id: r.id,
-              title: r.reservable?.name,
-              request_date: r.start,
-            },
-          }),
-        error: () => undefined,
-      }),
-    );
+    this.feedbackEntry.open({
+      type: FeedbackType.RESERVATION,
+      id: r.id,
+      title: r.reservable?.name,
+      date: r.start,
+    });
   }
 
   /** The door popover; it sees the devices stored on the reservable, also when they arrive later. */

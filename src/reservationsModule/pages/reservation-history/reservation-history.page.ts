@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
 import { Subscription, filter } from 'rxjs';
 
+import { appendPage, nextPageOf } from '../../../common/services/utils/paged-list';
 import { Reservation, ReservationList, ReservationType } from '../../services/reservation.models';
 import { ReservationService } from '../../services/reservation.service';
 
@@ -54,13 +55,12 @@ export class ReservationHistoryPage implements OnInit, OnDestroy {
     return this.type === 'activities' ? 'RESERVATIONS.ACTIVITY_RESERVATIONS' : 'RESERVATIONS.HISTORY';
   }
 
-  get nextPage(): string | number | null | undefined {
-    return this.requests.meta?.links?.next;
+  get nextPage(): string | number | null {
+    return nextPageOf(this.requests.meta);
   }
 
   get hasNext(): boolean {
-    const next = this.nextPage;
-    return next !== undefined && next !== null && next !== '';
+    return this.nextPage !== null;
   }
 
   /** Asks one page; a reset replaces the list, any other page is appended when still current. */
@@ -82,11 +82,7 @@ export class ReservationHistoryPage implements OnInit, OnDestroy {
     const sub = this.reservations.getReservationHistory(this.type, page).subscribe({
       next: (answer) => {
         if (generation !== this.generation) return;
-        if (reset || !this.requests.data) {
-          this.requests = { data: [...(answer?.data ?? [])], meta: answer?.meta };
-        } else {
-          this.requests = { data: [...this.requests.data, ...(answer?.data ?? [])], meta: answer?.meta };
-        }
+        this.requests = appendPage(reset ? null : this.requests.data, answer);
       },
       error: finish,
       complete: finish,
@@ -98,7 +94,7 @@ export class ReservationHistoryPage implements OnInit, OnDestroy {
   moreHistory(event: Event): void {
     const scroll = (event as InfiniteScrollCustomEvent).target;
     const next = this.nextPage;
-    if (next === undefined || next === null || next === '') {
+    if (next === null) {
       void scroll?.complete();
       return;
     }

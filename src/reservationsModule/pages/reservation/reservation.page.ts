@@ -183,8 +183,7 @@ export class ReservationPage implements OnInit, OnDestroy {
     const booking = this.booking;
     if (!booking || this.resId === undefined || this.resId === null || !this.type) {
       this.loading = false;
-      this.selectedDay = undefined;
-      this.selectedSlot = undefined;
+      this.clearChoice();
       return;
     }
     const week = scheduleWeek(this.clock.now(), this.timezone, addWeek);
@@ -207,8 +206,7 @@ export class ReservationPage implements OnInit, OnDestroy {
         error: () => {
           this.loading = false;
           this.failed = true;
-          this.selectedDay = undefined;
-          this.selectedSlot = undefined;
+          this.clearChoice();
         },
         complete: () => {
           this.loading = false;
@@ -222,9 +220,13 @@ export class ReservationPage implements OnInit, OnDestroy {
     if (day) {
       this.selectDay(day.date);
     } else {
-      this.selectedDay = undefined;
-      this.selectedSlot = undefined;
+      this.clearChoice();
     }
+  }
+
+  private clearChoice(): void {
+    this.selectedDay = undefined;
+    this.selectedSlot = undefined;
   }
 
   nextWeek(): void {

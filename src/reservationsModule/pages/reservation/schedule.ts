@@ -1,4 +1,5 @@
 import { Booking } from '../../../common/models/session';
+import { addDays, mondayOf } from '../../../common/services/time/calendar-days';
 import { Dayjs, dayjs } from '../../../common/services/time/dayjs';
 import { Reservable, Slot, SlotMap } from '../../services/reservation.models';
 
@@ -37,20 +38,13 @@ export interface CountLimits {
 
 const DATE = 'YYYY-MM-DD';
 
-/** A calendar date moved by whole days; date arithmetic only, so no zone change can shift it. */
-export function addDays(date: string, days: number): string {
-  return dayjs.utc(date, DATE).add(days, 'day').format(DATE);
-}
-
 /**
  * The week `offset` weeks after the one holding `now`, as seven hotel-local dates from Monday to
  * Sunday. The request range reaches a day beyond each end, so the local week is covered by
  * the UTC-midnight filters whatever the zone's offset.
  */
 export function scheduleWeek(now: Date, zone: string, offset: number): ScheduleWeek {
-  const today = dayjs(now).tz(zone).format(DATE);
-  const weekday = dayjs.utc(today, DATE).day();
-  const monday = addDays(today, -((weekday + 6) % 7) + offset * 7);
+  const monday = addDays(mondayOf(dayjs(now).tz(zone).format(DATE)), offset * 7);
   const days = Array.from({ length: 7 }, (_, i) => addDays(monday, i));
   return { days, startDate: addDays(monday, -1), endDate: addDays(monday, 8) };
 }

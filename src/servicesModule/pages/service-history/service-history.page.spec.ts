@@ -1,13 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
-import {
-  GUEST_SESSION,
-  http,
-  openWith,
-  screenProviders,
-  settle,
-} from '../../../requestsModule/services/screen-testing';
+import { GUEST_SESSION, http, openScreen, settle } from '../../../requestsModule/services/screen-testing';
 import { ServiceHistoryPageModule } from './service-history.module';
 import { ServiceHistoryPage } from './service-history.page';
 
@@ -21,12 +15,7 @@ const entry = (id: number, status: string, created_at = '2027-07-01T23:30:00+03:
 
 describe('ServiceHistoryPage', () => {
   async function open() {
-    const setup = screenProviders(GUEST_SESSION);
-    TestBed.configureTestingModule({ imports: [ServiceHistoryPageModule], providers: setup.providers });
-    openWith(null);
-    const fixture = TestBed.createComponent(ServiceHistoryPage);
-    await settle(fixture);
-    return fixture;
+    return (await openScreen(ServiceHistoryPageModule, ServiceHistoryPage, GUEST_SESSION, null)).fixture;
   }
 
   afterEach(() => http().verify());

@@ -1,13 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
-import {
-  GUEST_SESSION,
-  http,
-  openWith,
-  screenProviders,
-  settle,
-} from '../../../requestsModule/services/screen-testing';
+import { GUEST_SESSION, http, openWith, openScreen } from '../../../requestsModule/services/screen-testing';
 import type { ServiceInput } from '../../services/services.service';
 import { ServiceReviewPageModule } from './service-review.module';
 import { ServiceReviewPage } from './service-review.page';
@@ -39,12 +33,7 @@ const request = (extra: Partial<ServiceInput> = {}): ServiceInput => ({
 
 describe('ServiceReviewPage', () => {
   async function open(state: Record<string, unknown> | null) {
-    const setup = screenProviders(GUEST_SESSION);
-    TestBed.configureTestingModule({ imports: [ServiceReviewPageModule], providers: setup.providers });
-    openWith(state);
-    const fixture = TestBed.createComponent(ServiceReviewPage);
-    await settle(fixture);
-    return { fixture, fakes: setup.fakes };
+    return openScreen(ServiceReviewPageModule, ServiceReviewPage, GUEST_SESSION, state);
   }
 
   afterEach(() => {

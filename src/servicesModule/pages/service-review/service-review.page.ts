@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { FieldConfig, FormModel } from '../../../common/models/forms';
 import { FormsProvider } from '../../../common/services/forms/forms.provider';
 import { FeedbackEntry } from '../../../questionnairesModule/services/feedback-entry';
-import { FeedbackType, QuestionnairesService } from '../../../questionnairesModule/services/questionnaires.service';
+import { QuestionnairesService } from '../../../questionnairesModule/services/questionnaires.service';
 import { navigationState } from '../../../requestsModule/services/navigation-state';
 import { layAnswers } from '../../services/request-answers';
 import { ServiceInput, statusChip } from '../../services/services.service';
@@ -48,13 +48,6 @@ export class ServiceReviewPage implements OnDestroy {
   }
 
   giveFeedback(): void {
-    const record = this.service;
-    if (!record) return;
-    this.feedbackEntry.open({
-      type: FeedbackType.SERVICE,
-      id: record.id,
-      title: record.service?.data?.name,
-      date: record.created_at,
-    });
+    this.feedbackEntry.openRequest(this.service);
   }
 }

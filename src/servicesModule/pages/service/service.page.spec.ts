@@ -8,7 +8,7 @@ import {
   VISITOR_SESSION,
   http,
   openWith,
-  screenProviders,
+  openScreen,
   settle,
 } from '../../../requestsModule/services/screen-testing';
 import type { ServiceDefinition } from '../../services/services.service';
@@ -28,13 +28,9 @@ describe('ServicePage', () => {
   let fakes: ScreenFakes;
 
   async function open(stored: Record<string, string>, state: Record<string, unknown> | null) {
-    const setup = screenProviders(stored);
-    fakes = setup.fakes;
-    TestBed.configureTestingModule({ imports: [ServicePageModule], providers: setup.providers });
-    openWith(state);
-    const fixture = TestBed.createComponent(ServicePage);
-    await settle(fixture);
-    return fixture;
+    const opened = await openScreen(ServicePageModule, ServicePage, stored, state);
+    fakes = opened.fakes;
+    return opened.fixture;
   }
 
   afterEach(() => {

@@ -67,28 +67,20 @@ export class ServicePage implements OnInit {
     if (!service || !this.canSubmit) return;
     // Screens that open a service without the gate reach it here: a visitor or a past stay is told to log in.
     if (this.gate.checkUnregistered(service, 'concierge', this.auth.getUser(), this.auth.booking)) return;
-    this.submitting = true;
     const submission = this.hasFields ? this.formsProvider.prepareForm(service, this.form.value) : null;
     // A visitor reaches a service only when it takes requests without a login.
     const asVisitor = !this.auth.getToken() && !!service.unregistered_guest_submit;
-    const result = await this.flow.run({
+    // On failure the answers stay, with the backend's messages on the fields; the guest may send again.
+    const sent = await this.flow.submit(this, {
       loaderClass: 'loading-class',
       loaderText: this.translate.instant('SERVICES.SENDING'),
       send: () =>
         asVisitor ? this.client.submitUnregistered(service.id, submission) : this.client.submit(service.id, submission),
-      form: this.form,
       confirmation: 'service',
     });
-    this.submitting = false;
-    if (!result.ok) {
-      // The answers stay, with the backend's messages on the fields; the guest may send again.
-      this.form = result.form;
-      return;
-    }
+    if (!sent) return;
     // The answers stay in the opener's record, so opening the service again starts from them.
     if (this.hasFields) this.keepAnswers(submission ?? []);
-    this.fields = [];
-    this.options.resetModel?.({});
     void this.nav.back();
   }
 
