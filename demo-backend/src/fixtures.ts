@@ -315,7 +315,9 @@ export function checkFixtures(f: Fixtures): string[] {
             ? inHotel(f.orderForms, o.hotel_id, o.offerable_id, (x) => x.id)
             : o.offerable_type === 'service'
               ? inHotel(f.services, o.hotel_id, o.offerable_id, (x) => x.id)
-              : false;
+              : o.offerable_type === 'activity'
+                ? (f.activities ?? []).some((a) => a.hotel_id === o.hotel_id && a.id === o.offerable_id)
+                : false;
     need(found, `offer ${o.id}: ${o.offerable_type} ${o.offerable_id} not found`);
   }
   const checkSpace = (s: SpaceFixture, hotelId: string) => {

@@ -1,3 +1,4 @@
+import { presentActivity } from './routes/activities';
 import type {
   HotelFixture,
   MenuFixture,
@@ -126,6 +127,9 @@ export function presentOffer(state: State, hotel: HotelFixture, offer: OfferFixt
     } else if (offer.offerable_type === 'service') {
       const service = state.services.find((s) => s.id === id && s.hotel_id === hotel.id);
       if (service) offerable = presentService(service);
+    } else if (offer.offerable_type === 'activity') {
+      const activity = state.activities.find((a) => a.id === id && a.hotel_id === hotel.id);
+      if (activity) offerable = presentActivity(state, hotel, activity, activity.dates);
     }
   }
   return { ...offer, offerable };

@@ -23,7 +23,13 @@ describe('route table', () => {
         provideTranslateService(),
         {
           provide: AuthenticationService,
-          useValue: { isAuthenticated: signedIn, hotelChanged: new BehaviorSubject(null) },
+          useValue: {
+            isAuthenticated: signedIn,
+            hotelChanged: new BehaviorSubject(null),
+            getUser: () => null,
+            getHotelId: () => null,
+            getBookingId: () => null,
+          },
         },
         {
           provide: UiSetupService,

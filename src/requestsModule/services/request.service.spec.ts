@@ -171,6 +171,15 @@ describe('request gate', () => {
     expect(navigate).toHaveBeenCalledExactlyOnceWith(commands, { state: states[type] });
   });
 
+  it('startRequest opens a reservable of an activity with its own type, any other with "pages"', () => {
+    const gate = TestBed.inject(RequestService);
+    const booking = { checkout: '2027-07-09T11:00:00+03:00' };
+    gate.startRequest({ id: 7, reservationType: 'activities' }, 'reservations', guest, booking);
+    gate.startRequest({ id: 'p1', reservationType: 'pages' }, 'reservations', guest, booking);
+    gate.startRequest({ id: 'p2' }, 'reservations', guest, booking);
+    expect(navigate.mock.calls.map((c) => c[1].state.type)).toEqual(['activities', 'pages', 'pages']);
+  });
+
   it('startRequest opens nothing for a visitor and shows the alert', async () => {
     gate().startRequest({ id: 'x' }, 'orders', null, null);
     expect(navigate).not.toHaveBeenCalled();

@@ -42,6 +42,8 @@ export interface RequestOption {
   id?: string | number | null;
   name?: unknown;
   unregistered_guest_submit?: boolean | null;
+  /** Set by the reservable lists: "activities" for a reservable of an activity. */
+  reservationType?: string | null;
 }
 
 /** The route and navigation state that open the screen of one request kind. */
@@ -53,7 +55,14 @@ export function requestRoute(
   if (id === undefined || id === null || String(id) === '') return null;
   switch (type) {
     case 'reservations':
-      return { commands: ['reservation', String(id)], state: { resId: id, type: 'pages', reservation: option } };
+      return {
+        commands: ['reservation', String(id)],
+        state: {
+          resId: id,
+          type: option.reservationType === 'activities' ? 'activities' : 'pages',
+          reservation: option,
+        },
+      };
     case 'concierge':
       return { commands: ['service', String(id)], state: { service: option } };
     case 'orders':

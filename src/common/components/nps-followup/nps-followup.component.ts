@@ -2,6 +2,9 @@ import { Component, Input, inject } from '@angular/core';
 
 import { AnalyticsService, EVENTORIGIN, EVENTTYPES } from '../../services/analytics/analytics.service';
 import { HotelService } from '../../services/hotel/hotel.service';
+import { isWebAddress } from './web-address';
+
+export { isWebAddress };
 
 /** A review site of the stay-rating configuration. */
 export interface ReviewSite {
@@ -13,17 +16,6 @@ export interface ReviewSite {
 /** What the follow-up reads of the stay-rating configuration. */
 export interface NpsFollowUpConfig {
   positive_limit_urls?: ReviewSite[] | null;
-}
-
-/** An address the follow-up may open: http or https only. */
-export function isWebAddress(url: unknown): url is string {
-  if (typeof url !== 'string' || !url.trim()) return false;
-  try {
-    const { protocol } = new URL(url.trim());
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
 }
 
 /** Thanks the guest for a high stay rating and points to the hotel's review sites. */

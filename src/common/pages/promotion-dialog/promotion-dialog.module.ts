@@ -1,12 +1,14 @@
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
+import { CommonModule } from '@angular/common';
+import { IonButton } from '@ionic/angular/ion-button';
+import { TranslateModule } from '@ngx-translate/core';
 
 import { PromotionDialogPageRoutingModule } from './promotion-dialog-routing.module';
 import { PromotionDialogPage } from './promotion-dialog.page';
 
-/** Placeholder module until the offer dialog lands. */
+/** The offer dialog; openers show it as a popover, never by its route. */
 @NgModule({
   declarations: [PromotionDialogPage],
-  imports: [IonContent, PromotionDialogPageRoutingModule],
+  imports: [CommonModule, IonButton, TranslateModule, PromotionDialogPageRoutingModule],
 })
 export class PromotionDialogPageModule {}

@@ -1,12 +1,30 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslateModule } from '@ngx-translate/core';
 
 import { ServiceHubPageRoutingModule } from './service-hub-routing.module';
 import { ServiceHubPage } from './service-hub.page';
 
-/** Placeholder module until the service hub lands. */
 @NgModule({
   declarations: [ServiceHubPage],
-  imports: [IonContent, ServiceHubPageRoutingModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    TranslateModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonIcon,
+    ServiceHubPageRoutingModule,
+  ],
 })
 export class ServiceHubPageModule {}

@@ -1,12 +1,32 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslateModule } from '@ngx-translate/core';
 
 import { NotificationListPageRoutingModule } from './notification-list-routing.module';
 import { NotificationListPage } from './notification-list.page';
 
-/** Placeholder module until the notification list lands. */
 @NgModule({
   declarations: [NotificationListPage],
-  imports: [IonContent, NotificationListPageRoutingModule],
+  imports: [
+    CommonModule,
+    TranslateModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonSpinner,
+    IonIcon,
+    NotificationListPageRoutingModule,
+  ],
 })
 export class NotificationListPageModule {}

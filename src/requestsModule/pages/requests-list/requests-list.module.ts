@@ -1,12 +1,32 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslateModule } from '@ngx-translate/core';
 
 import { RequestsListPageRoutingModule } from './requests-list-routing.module';
 import { RequestsListPage } from './requests-list.page';
 
-/** Placeholder module until the request lists lands. */
 @NgModule({
   declarations: [RequestsListPage],
-  imports: [IonContent, RequestsListPageRoutingModule],
+  imports: [
+    CommonModule,
+    TranslateModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonTitle,
+    IonIcon,
+    IonContent,
+    RequestsListPageRoutingModule,
+  ],
 })
 export class RequestsListPageModule {}

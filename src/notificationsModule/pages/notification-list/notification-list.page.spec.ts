@@ -1,0 +1,95 @@
+import { Component } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { TranslateModule } from '@ngx-translate/core';
+import { Subject } from 'rxjs';
+
+import { AnalyticsService } from '../../../common/services/analytics/analytics.service';
+import { HotelService } from '../../../common/services/hotel/hotel.service';
+import { NotificationService } from '../../services/notification/notification.service';
+import { NotificationListPage } from './notification-list.page';
+import { NotificationListPageModule } from './notification-list.module';
+
+@Component({ standalone: true, imports: [NotificationListPageModule], template: '' })
+class ModuleHostComponent {}
+
+describe('NotificationListPage', () => {
+  let answers: Subject<{ data: unknown[] }>[];
+  let logEvent: ReturnType<typeof vi.fn>;
+  let fixture: ComponentFixture<NotificationListPage>;
+
+  beforeEach(async () => {
+    answers = [];
+    logEvent = vi.fn();
+    await TestBed.configureTestingModule({
+      imports: [ModuleHostComponent, TranslateModule.forRoot()],
+      providers: [
+        provideIonicAngular(),
+        provideRouter([]),
+        {
+          provide: NotificationService,
+          useValue: {
+            getNotifications: () => {
+              const answer = new Subject<{ data: unknown[] }>();
+              answers.push(answer);
+              return answer;
+            },
+          },
+        },
+        { provide: AnalyticsService, useValue: { logEvent } },
+        { provide: HotelService, useValue: { hotel: null } },
+      ],
+    }).compileComponents();
+    fixture = TestBed.createComponent(NotificationListPage);
+  });
+
+  function enter() {
+    fixture.componentInstance.ionViewWillEnter();
+    fixture.detectChanges();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  it('shows the spinner alone until the first answer, then the empty text', () => {
+    const el = enter();
+    expect(el.querySelector('ion-spinner')).not.toBeNull();
+    expect(el.querySelector('.empty')).toBeNull();
+    answers[0].next({ data: [] });
+    fixture.detectChanges();
+    expect(el.querySelector('ion-spinner')).toBeNull();
+    expect(el.querySelector('.empty')?.textContent).toContain('NOTIFICATIONS.EMPTY');
+  });
+
+  it('keeps earlier cards under a turning spinner when a later fetch fails', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const el = enter();
+    answers[0].next({
+      data: [
+        { id: 1, title: 'A', read_at: null, body: '' },
+        { id: 2, title: 'B', read_at: 'x', body: '' },
+      ],
+    });
+    enter();
+    answers[1].error({ status: 401 });
+    fixture.detectChanges();
+    expect(el.querySelector('ion-spinner')).not.toBeNull();
+    const cards = [...el.querySelectorAll('.notification-card')];
+    expect(cards.map((c) => c.classList.contains('unread'))).toEqual([true, false]);
+  });
+
+  it('opens a card with its record and reports it with an empty hotel id when none is loaded', () => {
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+    const el = enter();
+    const record = { id: 9, title: 'Spa', read_at: null, body: 'x' };
+    answers[0].next({ data: [record] });
+    fixture.detectChanges();
+    (el.querySelector('.notification-card') as HTMLElement).click();
+    expect(logEvent).toHaveBeenCalledWith('open_reservation', {
+      id: 9,
+      name: 'Spa',
+      hotelId: '',
+      origin: 'notifications_list',
+    });
+    expect(navigate).toHaveBeenCalledWith(['notification', '9'], { state: { notification: record } });
+  });
+});
