@@ -90,6 +90,8 @@ describe('NotificationPage', () => {
   it('goes back when the state holds no notification, and shows the header alone without a state', () => {
     open({ other: 1 });
     expect(back).toHaveBeenCalledTimes(1);
+    // Without a navigation the page falls back to the history's state; other tests may have left one.
+    history.replaceState(null, '');
     const bare = open(undefined);
     expect(back).toHaveBeenCalledTimes(1);
     expect(bare.nativeElement.querySelector('.notification-title')).toBeNull();
