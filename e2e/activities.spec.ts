@@ -1,31 +1,13 @@
 import { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { backend, expect, loginAtBackend, sessionEntries, storePreferences, test } from './fixtures';
 
-const backend = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 3199}`;
 const NAFPLIO = 'eb78ff5e7e2048e86da9bf777e4105cb31a9306a';
-const KEY = '7c1e4b2a9d8f6e5c3b1a0f9e8d7c6b5a4f3e2d1c';
 
 /** The app's stored session keys (the web preferences store), written before the app starts. */
 async function startAs(page: Page, request: APIRequestContext, code?: string): Promise<void> {
-  const stored: Record<string, string> = { 'qj-hotel_id': NAFPLIO };
-  if (code) {
-    const res = await request.post(`${backend}/api/en/guests/login`, {
-      headers: { 'X-Authorization': KEY },
-      data: { code },
-    });
-    expect(res.ok()).toBeTruthy();
-    const { data } = await res.json();
-    Object.assign(stored, {
-      'qj-token': data.token,
-      'qj-user': JSON.stringify(data.user),
-      'qj-booking': JSON.stringify(data.booking),
-      'qj-booking-key': String(data.booking_id),
-    });
-  }
-  await page.addInitScript((keys) => {
-    for (const [k, v] of Object.entries(keys)) localStorage.setItem(`CapacitorStorage.${k}`, v);
-  }, stored);
+  const session = code ? sessionEntries(await loginAtBackend(request, code)) : {};
+  await storePreferences(page, { 'qj-hotel_id': NAFPLIO, ...session });
   // The weather service's address points at the development backend; answer from this one.
   await page.route(/\/weather\/data\/2\.5\/weather\?/, async (route) => {
     const url = new URL(route.request().url());

@@ -1,30 +1,14 @@
 import { APIRequestContext, Page, Route } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, storeGuestSession, test } from './fixtures';
 
 const HOTEL = 'eb78ff5e7e2048e86da9bf777e4105cb31a9306a';
-const KEY = '7c1e4b2a9d8f6e5c3b1a0f9e8d7c6b5a4f3e2d1c';
-const backend = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 3199}`;
 const SPA = '1fb96eabb88f9cc293726bf0c758de36241d7889';
 const OLD_TOWN = '26b4df02711f0fe74377a066c05528813ed6d2c6';
 const SCREENING = '7d3349b4b054fc92ddd8ba77f485a557eb4fea95';
 
-/** Logs in through the backend and stores the session the way the app keeps it, before the app starts. */
 async function loginAs(page: Page, request: APIRequestContext, code = 'CALYRA-NOW'): Promise<void> {
-  const res = await request.post(`${backend}/api/en/guests/login`, {
-    headers: { 'X-Authorization': KEY },
-    data: { code },
-  });
-  expect(res.ok()).toBeTruthy();
-  const { data } = await res.json();
-  await page.addInitScript((d) => {
-    const put = (k: string, v: string) => localStorage.setItem('CapacitorStorage.' + k, v);
-    put('qj-token', d.token);
-    put('qj-hotel_id', d.hotel_id);
-    put('qj-user', JSON.stringify(d.user));
-    put('qj-booking', JSON.stringify(d.booking));
-    put('qj-booking-key', String(d.booking_id));
-  }, data);
+  await storeGuestSession(page, request, code);
 }
 
 async function visit(page: Page, hotelId = HOTEL): Promise<void> {

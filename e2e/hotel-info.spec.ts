@@ -1,13 +1,12 @@
 import { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, loginAtBackend, sessionEntries, test } from './fixtures';
 
 const HOTEL = 'eb78ff5e7e2048e86da9bf777e4105cb31a9306a';
 const WELCOME = 'eb69a2b486caa49364842fe42e486c56ad8ef392';
 const SPA = '1fb96eabb88f9cc293726bf0c758de36241d7889';
 const ROOM_SERVICE_MENU = 'c57f4c4d5aaaa4d9ec4652ac1b68e008e61324c2';
 const A_LA_CARTE_MENU = 'b712ee5a1c6790fbe119bd9d4f68c34968b31466';
-const backend = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 3199}`;
 
 // A 1 × 1 transparent PNG: every basemap tile is answered with it.
 const TILE = Buffer.from(
@@ -37,18 +36,7 @@ async function start(page: Page, session?: Record<string, string>): Promise<void
 
 /** A guest session of the current stay, stored the way the app keeps it. */
 async function guestSession(page: Page): Promise<Record<string, string>> {
-  const res = await page.request.post(`${backend}/api/en/guests/login`, {
-    headers: { 'X-Authorization': '7c1e4b2a9d8f6e5c3b1a0f9e8d7c6b5a4f3e2d1c' },
-    data: { code: 'CALYRA-NOW' },
-  });
-  expect(res.ok()).toBeTruthy();
-  const { data } = await res.json();
-  return {
-    'qj-token': data.token,
-    'qj-user': JSON.stringify(data.user),
-    'qj-booking': JSON.stringify(data.booking),
-    'qj-booking-key': String(data.booking_id),
-  };
+  return sessionEntries(await loginAtBackend(page.request));
 }
 
 async function splashGone(page: Page): Promise<void> {

@@ -206,6 +206,7 @@ test.describe('onboarding', () => {
   });
 });
 
+// eslint-disable-next-line no-empty-pattern -- the test makes its own browser and takes no fixture
 test('the browser QR login reads the code from the camera and logs in', async ({}, testInfo) => {
   // A browser of its own, whose fake camera plays the committed video of a login QR code.
   const use = testInfo.project.use;

@@ -1,31 +1,14 @@
 import { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { API_KEY as KEY, backend, expect, storeGuestSession, test } from './fixtures';
 
-const backend = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 3199}`;
-const KEY = '7c1e4b2a9d8f6e5c3b1a0f9e8d7c6b5a4f3e2d1c';
 const HOTEL = 'eb78ff5e7e2048e86da9bf777e4105cb31a9306a';
 const ROOM_SERVICE = '96253f081d58db17c38a7962b82d45d0e95b265e';
 const THALASSA = '3f0d6a2c9b8e47d15a6c0e2b9f4d8a7c1e3b5d60';
 
 /** Logs in through the backend and stores the session the way the app keeps it. */
 async function login(page: Page, request: APIRequestContext, code: string): Promise<void> {
-  const res = await request.post(`${backend}/api/en/guests/login`, {
-    headers: { 'X-Authorization': KEY },
-    data: { code },
-  });
-  expect(res.ok()).toBeTruthy();
-  const { data } = await res.json();
-  const stored: Record<string, string> = {
-    'qj-token': data.token,
-    'qj-hotel_id': data.hotel_id,
-    'qj-booking-key': String(data.booking_id),
-    'qj-user': JSON.stringify(data.user),
-    'qj-booking': JSON.stringify(data.booking),
-  };
-  await page.addInitScript((entries) => {
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem('CapacitorStorage.' + k, v);
-  }, stored);
+  await storeGuestSession(page, request, code);
 }
 
 /** Sets the phone's clock to today's date at `time` on the hotel's clock (Athens). */
@@ -58,8 +41,6 @@ async function openOrder(page: Page, state: Record<string, unknown>): Promise<vo
   }, state);
   await expect(page.locator('app-order')).toBeVisible();
 }
-
-const sheet = (page: Page, selector: string) => page.locator(`ion-modal ${selector}`);
 
 test('a guest orders from the menu and finds the order in the history', async ({ page, request }) => {
   await login(page, request, 'CALYRA-NOW');

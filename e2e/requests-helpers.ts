@@ -1,8 +1,8 @@
 import { APIRequestContext, Locator, Page, expect } from '@playwright/test';
 
+import { API_KEY, backend, storeGuestSession } from './fixtures';
+
 export const HOTEL = 'eb78ff5e7e2048e86da9bf777e4105cb31a9306a';
-const KEY = '7c1e4b2a9d8f6e5c3b1a0f9e8d7c6b5a4f3e2d1c';
-const backend = () => `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 3199}`;
 
 /** Chooses the first demo hotel the way the app stores it, before the app starts. */
 export async function asVisitor(page: Page): Promise<void> {
@@ -11,26 +11,12 @@ export async function asVisitor(page: Page): Promise<void> {
 
 /** Logs in with a booking code through the backend and stores the session the way the app keeps it. */
 export async function asGuest(page: Page, request: APIRequestContext, code = 'CALYRA-NOW'): Promise<string> {
-  const res = await request.post(`${backend()}/api/en/guests/login`, {
-    headers: { 'X-Authorization': KEY },
-    data: { code },
-  });
-  expect(res.ok()).toBeTruthy();
-  const { data } = await res.json();
-  await page.addInitScript((session) => {
-    const set = (k: string, v: string) => localStorage.setItem('CapacitorStorage.' + k, v);
-    set('qj-token', session.token);
-    set('qj-hotel_id', session.hotel_id);
-    set('qj-user', JSON.stringify(session.user));
-    set('qj-booking', JSON.stringify(session.booking));
-    set('qj-booking-key', String(session.booking_id));
-  }, data);
-  return data.token as string;
+  return (await storeGuestSession(page, request, code)).token;
 }
 
 /** A record as the backend answers it (the app opens screens with such records in their state). */
 export async function fetchRecord(request: APIRequestContext, path: string): Promise<Record<string, unknown>> {
-  const res = await request.get(`${backend()}/api/en/${path}`, { headers: { 'X-Authorization': KEY } });
+  const res = await request.get(`${backend}/api/en/${path}`, { headers: { 'X-Authorization': API_KEY } });
   expect(res.ok()).toBeTruthy();
   return (await res.json()).data;
 }

@@ -1,8 +1,10 @@
 import { APIRequestContext, Page, expect } from '@playwright/test';
 
 export const HOTEL = 'eb78ff5e7e2048e86da9bf777e4105cb31a9306a';
-export const KEY = '7c1e4b2a9d8f6e5c3b1a0f9e8d7c6b5a4f3e2d1c';
-export const backend = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 3199}`;
+import { API_KEY, backend, storeGuestSession } from './fixtures';
+
+export const KEY = API_KEY;
+export { backend };
 
 export interface Login {
   token: string;
@@ -11,21 +13,8 @@ export interface Login {
 
 /** Logs in with a booking code at the backend and stores the session the way the app keeps it. */
 export async function loginAs(page: Page, request: APIRequestContext, code: string): Promise<Login> {
-  const res = await request.post(`${backend}/api/en/guests/login`, {
-    headers: { 'X-Authorization': KEY },
-    data: { code },
-  });
-  expect(res.ok()).toBeTruthy();
-  const { data } = await res.json();
-  await page.addInitScript((d) => {
-    const put = (k: string, v: string) => localStorage.setItem('CapacitorStorage.' + k, v);
-    put('qj-token', d.token);
-    put('qj-hotel_id', d.hotel_id);
-    put('qj-user', JSON.stringify(d.user));
-    put('qj-booking', JSON.stringify(d.booking));
-    put('qj-booking-key', String(d.booking_id));
-  }, data);
-  return { token: data.token, booking: data.booking };
+  const { token, booking } = await storeGuestSession(page, request, code);
+  return { token, booking };
 }
 
 export async function chooseHotel(page: Page, hotelId = HOTEL): Promise<void> {
