@@ -11,7 +11,7 @@ import { homeOutline, personOutline, timeOutline } from 'ionicons/icons';
 import { QJPipesModule } from '../../pipes/pipes.module';
 import { HomePageRoutingModule } from './home-routing.module';
 import { HomePage } from './home.page';
-import { OfferSliderComponent } from './offer-slider/offer-slider.component';
+import { OfferSliderComponent } from '../../components/offer-slider/offer-slider.component';
 import { ReservationsStripComponent } from './reservations-strip/reservations-strip.component';
 import { StayRatingComponent } from './stay-rating/stay-rating.component';
 
@@ -22,9 +22,10 @@ addIcons({ 'person-outline': personOutline, 'home-outline': homeOutline, 'time-o
  * dependencies come with them), so the field components stay out of this chunk.
  */
 @NgModule({
-  declarations: [HomePage, OfferSliderComponent, ReservationsStripComponent, StayRatingComponent],
+  declarations: [HomePage, ReservationsStripComponent, StayRatingComponent],
   imports: [
     CommonModule,
+    OfferSliderComponent,
     TranslateModule,
     QJPipesModule,
     IonHeader,

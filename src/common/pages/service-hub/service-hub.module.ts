@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { OfferSliderComponent } from '../../components/offer-slider/offer-slider.component';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -16,6 +17,7 @@ import { ServiceHubPage } from './service-hub.page';
   declarations: [ServiceHubPage],
   imports: [
     CommonModule,
+    OfferSliderComponent,
     FormsModule,
     TranslateModule,
     IonHeader,

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { OfferSliderComponent } from '../../../common/components/offer-slider/offer-slider.component';
 import { CommonModule } from '@angular/common';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -17,6 +18,7 @@ import { RequestsListPage } from './requests-list.page';
   declarations: [RequestsListPage],
   imports: [
     CommonModule,
+    OfferSliderComponent,
     TranslateModule,
     IonHeader,
     IonToolbar,

@@ -1,16 +1,18 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 
-import { Offer } from '../../../models/offer';
+import { Offer } from '../../models/offer';
 
-/** The dashboard's offers: one per view, 24 px apart, with pagination bullets. */
+/** A row of offers, one per view and 24 px apart, with pagination bullets unless turned off. */
 @Component({
   selector: 'app-offer-slider',
   templateUrl: './offer-slider.component.html',
   styleUrls: ['./offer-slider.component.scss'],
-  standalone: false,
 })
 export class OfferSliderComponent {
   @Input() offers?: Offer[] | null;
+  @Input() bullets = true;
+  /** Lower cards, for lists that show their offers above other content. */
+  @Input() compact = false;
   @Output() readonly open = new EventEmitter<Offer>();
 
   active = 0;
