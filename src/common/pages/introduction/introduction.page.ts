@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { AnimationController } from '@ionic/angular/animation-controller';
 import type { ActionSheetButton, Animation } from '@ionic/core';
 import { TranslateService } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
+import { Subscription, firstValueFrom } from 'rxjs';
 import type { SwiperContainer } from 'swiper/element';
 import type { SwiperOptions } from 'swiper/types';
 
@@ -343,9 +343,16 @@ export class IntroductionPage implements OnInit, OnDestroy {
       .play();
   }
 
+  /** Resolves after the screen's texts have arrived and painted: the slider's code comes after. */
+  private async firstPaint(): Promise<void> {
+    await firstValueFrom(this.translate.get('INTRODUCTION.NEXT')).catch(() => undefined);
+    await new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done)));
+  }
+
   private async startSlider(el: SwiperContainer, options: SwiperOptions): Promise<void> {
     let setup: SwiperSetup;
     try {
+      await this.firstPaint();
       setup = await loadSwiper();
     } catch {
       console.error('The slider could not be loaded');
