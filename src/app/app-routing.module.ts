@@ -49,7 +49,10 @@ export const routes: Routes = [
   {
     path: 'introduction',
     loadChildren: () =>
-      import('../common/pages/introduction/introduction.module').then((m) => m.IntroductionPageModule),
+      // The screen is made in a task of its own, after the one that evaluates its code.
+      import('../common/pages/introduction/introduction.module').then(
+        (m) => new Promise<typeof m.IntroductionPageModule>((done) => setTimeout(() => done(m.IntroductionPageModule))),
+      ),
     canLoad: [AutoLoginGuard],
   },
   {
