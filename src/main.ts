@@ -3,7 +3,7 @@ import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/app.module';
 import { bindStartUpPlugins } from './app/start-up-plugins';
-import { prefetchApplicationRecord } from './app/start-up-prefetch';
+import { opensFirstScreen, prefetchApplicationRecord } from './app/start-up-prefetch';
 import { environment } from './environments/environment';
 
 if (environment.production) {
@@ -11,6 +11,8 @@ if (environment.production) {
 }
 
 prefetchApplicationRecord();
+// The first screen's code, fetched while the app boots; the router then takes it from the module cache.
+if (opensFirstScreen()) void import('./common/pages/introduction/introduction.module').catch(() => undefined);
 bindStartUpPlugins();
 
 platformBrowser()

@@ -5,10 +5,9 @@ import { AutoLoginGuard } from '../common/guards/auto-login.guard';
 import { IdlePreloadingStrategy } from './idle-preloading';
 
 // Every screen is a lazily loaded module that routes its own empty path to its page.
-// The tab shell sits on the empty path; its own table claims the addresses under "tabs".
+// The tab shell sits on the empty path, last; its own table claims the addresses under "tabs".
 export const routes: Routes = [
   { path: '', redirectTo: 'introduction', pathMatch: 'full' },
-  { path: '', loadChildren: () => import('../common/pages/tabs/tabs.module').then((m) => m.TabsPageModule) },
   {
     path: 'page-view/:id',
     loadChildren: () => import('../pagesModule/pages/page-view/page-view.module').then((m) => m.PageViewPageModule),
@@ -50,7 +49,10 @@ export const routes: Routes = [
   {
     path: 'introduction',
     loadChildren: () =>
-      import('../common/pages/introduction/introduction.module').then((m) => m.IntroductionPageModule),
+      // The screen is made in a task of its own, after the one that evaluates its code.
+      import('../common/pages/introduction/introduction.module').then(
+        (m) => new Promise<typeof m.IntroductionPageModule>((done) => setTimeout(() => done(m.IntroductionPageModule))),
+      ),
     canLoad: [AutoLoginGuard],
   },
   {
@@ -224,6 +226,9 @@ export const routes: Routes = [
     loadChildren: () =>
       import('../activitiesModule/pages/activity-alert/activity-alert.module').then((m) => m.ActivityAlertPageModule),
   },
+  // Last: an empty path with lazy children is loaded to match any address, so the routes above
+  // match without loading the tab shell.
+  { path: '', loadChildren: () => import('../common/pages/tabs/tabs.module').then((m) => m.TabsPageModule) },
 ];
 
 @NgModule({

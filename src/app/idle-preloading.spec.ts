@@ -4,7 +4,8 @@ import { TestBed } from '@angular/core/testing';
 import { Route } from '@angular/router';
 import { firstValueFrom, of } from 'rxjs';
 
-import { IdlePreloadingStrategy, PreloadConditions, countOpenRequests } from './idle-preloading';
+import { IdlePreloadingStrategy, countOpenRequests, startUpDone } from './idle-preloading';
+import { PreloadConditions } from './preload-conditions';
 
 function deferred<T = void>() {
   let resolve!: (v: T) => void;
@@ -17,11 +18,14 @@ const tick = () => new Promise((r) => setTimeout(r, 0));
 
 describe('preloading once the first screen is idle', () => {
   let idle: ReturnType<typeof deferred<void>>;
+  let startUp: ReturnType<typeof deferred<void>>;
   let allows: boolean;
   let strategy: IdlePreloadingStrategy;
 
   beforeEach(() => {
     idle = deferred<void>();
+    startUp = deferred<void>();
+    startUp.resolve();
     allows = true;
     TestBed.configureTestingModule({
       providers: [
@@ -29,6 +33,7 @@ describe('preloading once the first screen is idle', () => {
           provide: PreloadConditions,
           useValue: {
             connectionAllows: () => allows,
+            startUpEnded: () => startUp.promise,
             screenSettled: () => Promise.resolve(),
             browserIdle: () => idle.promise,
             busy: () => false,
@@ -63,6 +68,20 @@ describe('preloading once the first screen is idle', () => {
     second.code.resolve(class {});
     expect(await second.result).toBe('b');
     expect(first.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches nothing while the start-up splash is on, even in idle time', async () => {
+    startUp = deferred<void>();
+    idle.resolve();
+    const route = lazyRoute('a');
+    await tick();
+    await tick();
+    expect(route.route.loadChildren).not.toHaveBeenCalled();
+
+    startUp.resolve();
+    await vi.waitFor(() => expect(route.route.loadChildren).toHaveBeenCalled());
+    route.code.resolve(class {});
+    expect(await route.result).toBe('a');
   });
 
   it('goes on with the next module after a failed fetch, leaving the failed one to its first use', async () => {
@@ -103,6 +122,21 @@ describe('preload conditions', () => {
   ])('connection %j allows preloading: %s', (connection, expected) => {
     Object.defineProperty(navigator, 'connection', { value: connection, configurable: true });
     expect(TestBed.inject(PreloadConditions).connectionAllows()).toBe(expected);
+  });
+
+  it('lets preloading start once the splash has gone, without waiting for the limit', async () => {
+    vi.useFakeTimers();
+    try {
+      let ended = false;
+      startUpDone();
+      void TestBed.inject(PreloadConditions)
+        .startUpEnded()
+        .then(() => (ended = true));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(ended).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("waits for the screen's open requests to answer", async () => {

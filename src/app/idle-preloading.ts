@@ -1,17 +1,20 @@
 import { HttpInterceptorFn } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { BehaviorSubject, Observable, defer, filter, finalize, first, from, of, switchMap } from 'rxjs';
+import { BehaviorSubject, Observable, defer, finalize, from, of, switchMap } from 'rxjs';
+
+import type { PreloadConditions } from './preload-conditions';
 
 /** The performance mark set when preloading first finds the first screen idle. */
 export const FIRST_SCREEN_IDLE_MARK = 'first-screen-idle';
 
-/** How long an open request may hold the preloading back before it starts anyway. */
-const SETTLE_LIMIT_MS = 15_000;
+let endStartUp: () => void = () => undefined;
+/** Resolves when the in-app splash has gone. */
+export const startUpEnded = new Promise<void>((done) => (endStartUp = done));
 
-interface NetworkInformationLike {
-  saveData?: boolean;
-  effectiveType?: string;
+/** Called when the in-app splash has gone: the first screen is in use, preloading may start. */
+export function startUpDone(): void {
+  endStartUp();
 }
 
 /** The app's backend and asset requests that have not answered yet. */
@@ -27,75 +30,35 @@ export const countOpenRequests: HttpInterceptorFn = (req, next) => {
   return next(req).pipe(finalize(() => open.next(open.value - 1)));
 };
 
-/** When the browser and the screen on show leave room for preloading. */
-@Injectable({ providedIn: 'root' })
-export class PreloadConditions {
-  private open = inject(OpenRequests).count;
-
-  /** False on a connection that asks to save data or reports 2g. */
-  connectionAllows(): boolean {
-    const connection = (globalThis.navigator as { connection?: NetworkInformationLike } | undefined)?.connection;
-    if (!connection) return true;
-    return !connection.saveData && !/(^|-)2g$/.test(connection.effectiveType ?? '');
-  }
-
-  /** Resolves once no request of the app is open (the screen's data arrived), or after a limit. */
-  screenSettled(): Promise<void> {
-    return new Promise<void>((done) => {
-      // A macrotask first: the screen a navigation opened starts its requests before this runs.
-      setTimeout(() => {
-        const limit = setTimeout(() => {
-          settled.unsubscribe();
-          done();
-        }, SETTLE_LIMIT_MS);
-        const settled = this.open
-          .pipe(
-            filter((n) => n <= 0),
-            first(),
-          )
-          .subscribe(() => {
-            clearTimeout(limit);
-            done();
-          });
-      });
-    });
-  }
-
-  /** Resolves in the browser's next idle period. */
-  browserIdle(): Promise<void> {
-    return new Promise<void>((done) => {
-      const idle = (globalThis as { requestIdleCallback?: (cb: () => void) => number }).requestIdleCallback;
-      if (idle) idle(() => done());
-      else setTimeout(done, 200);
-    });
-  }
-
-  /** True while a request of the app is open. */
-  busy(): boolean {
-    return this.open.value > 0;
-  }
-}
-
 /**
  * Preloads the lazy screen modules after every completed navigation, as the router asks, but only
- * once the screen on show is idle (its data arrived and the browser reports idle time), one module
- * at a time, and not at all on a connection that saves data or reports 2g.
+ * once the start-up splash has gone and the screen on show is idle (its data arrived and the
+ * browser reports idle time), one module at a time, and not at all on a connection that saves data
+ * or reports 2g. The conditions' code loads with the first preload.
  */
 @Injectable({ providedIn: 'root' })
 export class IdlePreloadingStrategy implements PreloadingStrategy {
-  private conditions = inject(PreloadConditions);
+  private injector = inject(Injector);
+  private conditions?: Promise<PreloadConditions>;
   private turn: Promise<void> = Promise.resolve();
   private marked = false;
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    return defer(() => {
-      if (!this.conditions.connectionAllows()) return of(null);
-      return from(this.inTurn(() => this.fetch(route))).pipe(
-        // The module's code is fetched now; the router creates it and walks its children, which
-        // queue for their own turn.
-        switchMap((fetched) => (fetched && this.conditions.connectionAllows() ? load() : of(null))),
-      );
-    });
+    return defer(() => from(this.loadConditions())).pipe(
+      switchMap((conditions) => {
+        if (!conditions.connectionAllows()) return of(null);
+        return from(this.inTurn(() => this.fetch(conditions, route))).pipe(
+          // The module's code is fetched now; the router creates it and walks its children, which
+          // queue for their own turn.
+          switchMap((fetched) => (fetched && conditions.connectionAllows() ? load() : of(null))),
+        );
+      }),
+    );
+  }
+
+  private loadConditions(): Promise<PreloadConditions> {
+    this.conditions ??= import('./preload-conditions').then((m) => this.injector.get(m.PreloadConditions));
+    return this.conditions;
   }
 
   /** Runs one fetch after the previous one has ended. */
@@ -109,9 +72,9 @@ export class IdlePreloadingStrategy implements PreloadingStrategy {
   }
 
   /** Waits for an idle first screen, then fetches the route's code; false when it could not. */
-  private async fetch(route: Route): Promise<boolean> {
-    await this.whenIdle();
-    if (!this.conditions.connectionAllows()) return false;
+  private async fetch(conditions: PreloadConditions, route: Route): Promise<boolean> {
+    await this.whenIdle(conditions);
+    if (!conditions.connectionAllows()) return false;
     try {
       if (route.loadChildren) await route.loadChildren();
       if (route.loadComponent) await route.loadComponent();
@@ -123,12 +86,13 @@ export class IdlePreloadingStrategy implements PreloadingStrategy {
     }
   }
 
-  private async whenIdle(): Promise<void> {
+  private async whenIdle(conditions: PreloadConditions): Promise<void> {
+    await conditions.startUpEnded();
     // A request that started while waiting for idle time sends it round again (a few times at most).
     for (let round = 0; round < 3; round++) {
-      await this.conditions.screenSettled();
-      await this.conditions.browserIdle();
-      if (!this.conditions.busy()) break;
+      await conditions.screenSettled();
+      await conditions.browserIdle();
+      if (!conditions.busy()) break;
     }
     if (!this.marked) {
       this.marked = true;

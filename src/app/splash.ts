@@ -2,6 +2,8 @@ import { inject } from '@angular/core';
 import { AnimationController } from '@ionic/angular/animation-controller';
 import type { Animation } from '@ionic/core';
 
+import { startUpDone } from './idle-preloading';
+
 export const SPLASH_CLOSE_DELAY_MS = 1000;
 
 /**
@@ -56,5 +58,6 @@ export class SplashAnimation {
       console.warn('Splash animation failed', err);
     }
     this.showSplash = false;
+    startUpDone();
   }
 }

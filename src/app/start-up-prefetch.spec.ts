@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
-import { prefetchApplicationRecord, servePrefetched, startUpRecordUrl } from './start-up-prefetch';
+import { opensFirstScreen, prefetchApplicationRecord, servePrefetched, startUpRecordUrl } from './start-up-prefetch';
 
 const URL = 'api/en/applications/current';
 const KEY = 'key-1';
@@ -59,5 +59,19 @@ describe('the application record asked for before the bootstrap', () => {
     ['https://guest.example.com/', 'http://127.0.0.1:3100/api/en/applications/current'],
   ])('on %s asks %s', (href, expected) => {
     expect(startUpRecordUrl(href)).toBe(expected);
+  });
+});
+
+describe('the first screen fetched with the bootstrap', () => {
+  it.each([
+    ['/', true],
+    ['/introduction', true],
+    ['/introduction/', true],
+    ['/tabs/home', false],
+    ['/introductions', false],
+    ['/login', false],
+    ['/x/introduction', false],
+  ])('%s: %s', (path, expected) => {
+    expect(opensFirstScreen(path)).toBe(expected);
   });
 });

@@ -18,6 +18,11 @@ export function startUpRecordUrl(href: string = globalThis.location?.href ?? '')
   return `${base}/en/applications/current`;
 }
 
+/** True when the page's path opens the introduction (the empty path redirects to it). */
+export function opensFirstScreen(path: string = globalThis.location?.pathname ?? ''): boolean {
+  return /^\/(introduction\/?)?$/.test(path);
+}
+
 /**
  * Asks for the application record before the bootstrap, and for its logo (the splash's picture, the
  * largest paint) as soon as the record names it. The root component's own request is then answered

@@ -1,13 +1,11 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslateModule } from '@ngx-translate/core';
 
-import { QJPipesModule } from '../../pipes/pipes.module';
 import { IntroIllustrationComponent } from './intro-illustration.component';
 import { IntroductionPageRoutingModule } from './introduction-routing.module';
 import { IntroductionPage } from './introduction.page';
@@ -16,9 +14,7 @@ import { IntroductionPage } from './introduction.page';
   declarations: [IntroductionPage, IntroIllustrationComponent],
   imports: [
     CommonModule,
-    FormsModule,
     TranslateModule,
-    QJPipesModule,
     IonHeader,
     IonToolbar,
     IonContent,

@@ -1,10 +1,9 @@
-import { ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, Injector, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AnimationController } from '@ionic/angular/animation-controller';
 import type { ActionSheetButton, Animation } from '@ionic/core';
 import { TranslateService } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
+import { Subscription, firstValueFrom } from 'rxjs';
 import type { SwiperContainer } from 'swiper/element';
 import type { SwiperOptions } from 'swiper/types';
 
@@ -58,7 +57,7 @@ export class IntroductionPage implements OnInit, OnDestroy {
   private readonly analytics = inject(AnalyticsService);
   private readonly choice = inject(HotelChoiceService);
   private readonly router = inject(Router);
-  private readonly sheets = inject(ActionSheetController);
+  private readonly injector = inject(Injector);
   private readonly animations = inject(AnimationController);
   private readonly translate = inject(TranslateService);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
@@ -237,7 +236,16 @@ export class IntroductionPage implements OnInit, OnDestroy {
       },
     }));
     buttons.push({ text: this.translate.instant('FORMS.CANCEL'), role: 'cancel' });
-    const sheet = await this.sheets.create({
+    // The sheet's code loads with its first use, not with the screen.
+    let controller: typeof import('@ionic/angular/action-sheet-controller');
+    try {
+      controller = await import('@ionic/angular/action-sheet-controller');
+    } catch {
+      console.error('The booking sheet could not be loaded');
+      return;
+    }
+    const { ActionSheetController } = controller;
+    const sheet = await this.injector.get(ActionSheetController).create({
       header: this.translate.instant('INTRODUCTION.BOOKING_DIALOG_TITLE'),
       subHeader: this.translate.instant('INTRODUCTION.BOOKING_DIALOG_SUBTITLE'),
       cssClass: 'booking-action-sheet',
@@ -335,9 +343,16 @@ export class IntroductionPage implements OnInit, OnDestroy {
       .play();
   }
 
+  /** Resolves after the screen's texts have arrived and painted: the slider's code comes after. */
+  private async firstPaint(): Promise<void> {
+    await firstValueFrom(this.translate.get('INTRODUCTION.NEXT')).catch(() => undefined);
+    await new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done)));
+  }
+
   private async startSlider(el: SwiperContainer, options: SwiperOptions): Promise<void> {
     let setup: SwiperSetup;
     try {
+      await this.firstPaint();
       setup = await loadSwiper();
     } catch {
       console.error('The slider could not be loaded');
