@@ -179,11 +179,16 @@ test.describe('maps', () => {
     await expect(markers(page).nth(2)).toHaveClass(/selected/);
     await expect(page.locator('.map-marker.selected')).toHaveCount(1);
 
-    // Dragging the strip to the next card moves the highlight to its marker.
+    // Dragging the strip to the next card moves the highlight to its marker (once the strip has settled on the
+    // tapped marker's card: a drag during that slide is taken as part of it).
+    await page.waitForFunction(() => {
+      const strip = document.querySelector('.card-strip') as (Element & { swiper?: { animating: boolean } }) | null;
+      return !!strip?.swiper && !strip.swiper.animating;
+    });
     const box = (await page.locator('.card-strip').boundingBox())!;
     await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
     await page.mouse.down();
-    await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 16 });
     await page.mouse.up();
     await expect(activeCard(page)).toHaveText(/Tennis court/);
     await expect(markers(page).nth(3)).toHaveClass(/selected/);
