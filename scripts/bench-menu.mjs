@@ -1,10 +1,11 @@
 // Benchmark of the order screen: opens a menu of 500 items with extras in the production build,
 // scrolls it from top to bottom and adds one item, under a Chromium performance trace.
 // Usage: npm run bench:menu [-- --no-build]. Ports: BENCH_BACKEND_PORT (3282), BENCH_APP_PORT (4482).
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 
+import { build } from './build.mjs';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 
 const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? 3282);
@@ -122,8 +123,7 @@ function readTrace(buffer) {
 
 async function main() {
   if (!process.argv.includes('--no-build')) {
-    const build = spawnSync('npx', ['ng', 'build'], { stdio: 'inherit' });
-    if (build.status !== 0) throw new Error('production build failed');
+    if (!(await build())) throw new Error('production build failed');
   }
   const server = start('npx', ['tsx', 'demo-backend/server.ts'], {
     DEMO_BACKEND_PORT: String(backendPort),

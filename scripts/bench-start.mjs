@@ -8,7 +8,7 @@
 //   --no-lighthouse, --no-heap          leave that part out
 //
 // Settings: BENCH_BACKEND_PORT (3291), BENCH_APP_PORT (4491), BENCH_RUNS (3), CHROMIUM_PATH.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer, request } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -18,6 +18,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 
+import { build } from './build.mjs';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 
 const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? 3291);
@@ -49,12 +50,8 @@ if (!chromePath) {
 
 if (!process.argv.includes('--no-build')) {
   console.log('Building for production…');
-  // As `npm run build`: the first chunk in one file, so none of it waits for a second round trip.
-  const build = spawnSync('npx', ['ng', 'build', '--stats-json'], {
-    stdio: 'inherit',
-    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
-  });
-  if (build.status !== 0) process.exit(build.status ?? 1);
+  // As `npm run build`, with the stats that name the first chunk's parts.
+  if (!(await build(['--stats-json']))) process.exit(1);
 }
 
 const children = [];

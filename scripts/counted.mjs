@@ -1,6 +1,8 @@
 // Runs test commands, echoes their output and reads their pass and fail counts.
-import { execSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
+
+import { build } from './build.mjs';
 
 const ansi = /\u001b\[[0-9;]*m/g;
 
@@ -45,20 +47,22 @@ export function sum(...results) {
 
 export async function runUnit() {
   const ng = await runCounted('npx', ['ng', 'test', '--watch=false'], 'vitest');
-  const files = readdirSync('demo-backend/test')
-    .filter((f) => f.endsWith('.test.ts'))
-    .map((f) => `demo-backend/test/${f}`);
+  const files = [
+    ...readdirSync('demo-backend/test')
+      .filter((f) => f.endsWith('.test.ts'))
+      .map((f) => `demo-backend/test/${f}`),
+    // The repo's own build scripts.
+    ...readdirSync('scripts/test')
+      .filter((f) => f.endsWith('.test.mjs'))
+      .map((f) => `scripts/test/${f}`),
+  ];
   const backend = await runCounted('npx', ['tsx', '--test', '--test-reporter=spec', ...files], 'node');
   return sum(ng, backend);
 }
 
 export async function runE2e() {
-  try {
-    // The production build as `npm run build` makes it (first chunk in one file).
-    execSync('npx ng build', { stdio: 'inherit', env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } });
-  } catch {
-    return { passed: 0, failed: 0, error: true };
-  }
+  // The production build as `npm run build` makes it.
+  if (!(await build().catch(() => false))) return { passed: 0, failed: 0, error: true };
   return runCounted('npx', ['playwright', 'test'], 'playwright');
 }
 

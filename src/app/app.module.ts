@@ -11,7 +11,7 @@ import { TranslateLoader, TranslateModule } from '@ngx-translate/core';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { countOpenRequests } from './idle-preloading';
-import { servePrefetched } from './start-up-prefetch';
+import { servePrefetched } from './serve-prefetched';
 import { createTranslateLoader } from './translate-loader';
 
 /**

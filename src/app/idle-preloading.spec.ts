@@ -26,6 +26,8 @@ describe('preloading once the first screen is idle', () => {
     idle = deferred<void>();
     startUp = deferred<void>();
     startUp.resolve();
+    // The conditions' code itself loads once the splash has gone.
+    startUpDone();
     allows = true;
     TestBed.configureTestingModule({
       providers: [

@@ -17,6 +17,14 @@ export function startUpDone(): void {
   endStartUp();
 }
 
+/** How long the start-up (the in-app splash) may hold the preloading back. */
+export const START_UP_LIMIT_MS = 10_000;
+
+/** Resolves once the splash has gone (`startUpDone`), or after a limit. */
+export function afterStartUp(): Promise<void> {
+  return Promise.race([startUpEnded, new Promise<void>((done) => setTimeout(done, START_UP_LIMIT_MS))]);
+}
+
 /** The app's backend and asset requests that have not answered yet. */
 @Injectable({ providedIn: 'root' })
 export class OpenRequests {
@@ -57,7 +65,10 @@ export class IdlePreloadingStrategy implements PreloadingStrategy {
   }
 
   private loadConditions(): Promise<PreloadConditions> {
-    this.conditions ??= import('./preload-conditions').then((m) => this.injector.get(m.PreloadConditions));
+    // Not before the splash has gone: nothing of it is needed while the first screen paints.
+    this.conditions ??= afterStartUp()
+      .then(() => import('./preload-conditions'))
+      .then((m) => this.injector.get(m.PreloadConditions));
     return this.conditions;
   }
 

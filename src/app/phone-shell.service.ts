@@ -1,11 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { Device } from '@capacitor/device';
 import { LocalNotifications, LocalNotificationSchema } from '@capacitor/local-notifications';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { Platform } from '@ionic/angular/platform';
+
+import { devicePlugin as Device } from './start-up-plugins';
 
 /**
  * The phone shell as the root component uses it: platform kind, status bar, system splash,

@@ -1,13 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { filter, first } from 'rxjs';
 
-import { OpenRequests, startUpEnded } from './idle-preloading';
+import { OpenRequests, afterStartUp } from './idle-preloading';
 
 /** How long an open request may hold the preloading back before it starts anyway. */
 const SETTLE_LIMIT_MS = 15_000;
-
-/** How long the start-up (the in-app splash) may hold the preloading back. */
-const START_UP_LIMIT_MS = 10_000;
 
 interface NetworkInformationLike {
   saveData?: boolean;
@@ -28,7 +25,7 @@ export class PreloadConditions {
 
   /** Resolves once the splash has gone (`startUpDone`), or after a limit. */
   startUpEnded(): Promise<void> {
-    return Promise.race([startUpEnded, new Promise<void>((done) => setTimeout(done, START_UP_LIMIT_MS))]);
+    return afterStartUp();
   }
 
   /** Resolves once no request of the app is open (the screen's data arrived), or after a limit. */

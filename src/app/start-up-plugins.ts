@@ -1,16 +1,13 @@
-import { Device } from '@capacitor/device';
-import { Preferences } from '@capacitor/preferences';
-// The web implementations of the phone plugins that the start-up waits for (stored settings, device
-// language), bundled with the first chunk. The link and reminder listeners are bound after the
-// platform is ready, with nothing waiting for them: those plugins load their own on first call.
-import '@capacitor/device/dist/esm/web';
-import '@capacitor/preferences/dist/esm/web';
+import { Capacitor } from '@capacitor/core';
+import { Device, DevicePlugin } from '@capacitor/device';
+import { DeviceWeb } from '@capacitor/device/dist/esm/web';
+import { Preferences, PreferencesPlugin } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 
-/**
- * A plugin binds its implementation on its first call, one round trip later. Making that first
- * call before the bootstrap lets it overlap the bootstrap instead of delaying the first requests.
- */
-export function bindStartUpPlugins(): void {
-  void Preferences.keys().catch(() => undefined);
-  void Device.getLanguageCode().catch(() => undefined);
-}
+// The plugins the start-up waits for (stored settings, device language). On the web build their
+// web implementations are used directly: the plugin objects would first fetch them as chunks of
+// their own, one round trip before the first stored value or the translations can be asked for.
+const web = !Capacitor.isNativePlatform();
+
+export const preferencesPlugin: PreferencesPlugin = web ? new PreferencesWeb() : Preferences;
+export const devicePlugin: DevicePlugin = web ? new DeviceWeb() : Device;

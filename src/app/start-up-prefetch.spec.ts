@@ -3,7 +3,14 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
-import { opensFirstScreen, prefetchApplicationRecord, servePrefetched, startUpRecordUrl } from './start-up-prefetch';
+import { servePrefetched } from './serve-prefetched';
+import {
+  opensFirstScreen,
+  peekPrefetch,
+  prefetchApplicationRecord,
+  showSplashLogo,
+  startUpRecordUrl,
+} from './start-up-prefetch';
 
 const URL = 'api/en/applications/current';
 const KEY = 'key-1';
@@ -41,6 +48,33 @@ describe('the application record asked for before the bootstrap', () => {
     const again = get();
     backend.expectOne(URL).flush({ data: { id: 8 } });
     expect(await again).toEqual({ data: { id: 8 } });
+  });
+
+  it("answers from the host page's prefetch, and then asks for nothing more itself", async () => {
+    // As src/index.html leaves it: a plain promise under the shared name.
+    const holder = globalThis as unknown as Record<symbol, unknown>;
+    holder[Symbol.for('app.startUpPrefetch')] = {
+      url: URL,
+      key: KEY,
+      answer: Promise.resolve({ status: 200, body: RECORD }),
+    };
+    expect(peekPrefetch()).not.toBeNull();
+    expect(await get()).toEqual(RECORD);
+    backend.expectNone(URL);
+    expect(peekPrefetch()).toBeNull();
+  });
+
+  it('shows the logo on the host page splash when it has none yet, and only there', () => {
+    const doc = document.implementation.createHTMLDocument('splash');
+    doc.body.innerHTML = '<div id="static-splash"><img id="static-splash-logo" style="visibility: hidden" /></div>';
+    const img = doc.getElementById('static-splash-logo') as HTMLImageElement;
+    showSplashLogo('javascript:alert(1)', doc);
+    expect(img.style.visibility).toBe('hidden');
+    showSplashLogo('https://cdn.example.com/logo.svg', doc);
+    expect(img.getAttribute('src')).toBe('https://cdn.example.com/logo.svg');
+    expect(img.style.visibility).toBe('visible');
+    showSplashLogo('https://cdn.example.com/other.svg', doc);
+    expect(img.getAttribute('src')).toBe('https://cdn.example.com/logo.svg');
   });
 
   it.each([

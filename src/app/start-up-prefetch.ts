@@ -1,16 +1,17 @@
-import { HttpInterceptorFn, HttpResponse } from '@angular/common/http';
-import { from, of, switchMap } from 'rxjs';
-
 import { environment } from '../environments/environment';
-import { isLocalDevOrigin } from '../common/services/api/api.service';
+import { isLocalDevOrigin } from '../common/services/api/local-dev-origin';
 
-interface Prefetch {
+// Runs in the polyfills bundle, before the app's own code has arrived: it imports nothing but the
+// build settings. The app takes the answer from `takePrefetch` (see serve-prefetched.ts).
+
+export interface Prefetch {
   url: string;
   key: string;
   answer: Promise<{ status: number; body: unknown } | null>;
 }
 
-let pending: Prefetch | null = null;
+const HANDOFF = Symbol.for('app.startUpPrefetch');
+type Holder = { [HANDOFF]?: Prefetch | null };
 
 /** The address of the application record that the root component asks for first (language "en"). */
 export function startUpRecordUrl(href: string = globalThis.location?.href ?? ''): string {
@@ -23,10 +24,33 @@ export function opensFirstScreen(path: string = globalThis.location?.pathname ??
   return /^\/(introduction\/?)?$/.test(path);
 }
 
+/** An http(s) or page-relative address; anything else is not shown before the app's own checks. */
+function isWebAddress(src: string, doc: Document): boolean {
+  try {
+    return /^https?:$/.test(new URL(src, doc.baseURI).protocol);
+  } catch {
+    return false;
+  }
+}
+
 /**
- * Asks for the application record before the bootstrap, and for its logo (the splash's picture, the
- * largest paint) as soon as the record names it. The root component's own request is then answered
- * from this one (`servePrefetched`).
+ * Shows the logo on the host page's splash when it has none yet (a first visit), so that it paints
+ * before the app has started; otherwise only fetches it for the root component's splash.
+ */
+export function showSplashLogo(icon: string, doc: Document | undefined = globalThis.document): void {
+  const img = doc?.getElementById('static-splash-logo') as HTMLImageElement | null | undefined;
+  if (doc && img && img.style.visibility !== 'visible' && isWebAddress(icon, doc)) {
+    img.setAttribute('src', icon);
+    img.style.visibility = 'visible';
+  } else if (typeof Image === 'function') {
+    new Image().src = icon;
+  }
+}
+
+/**
+ * Asks for the application record as soon as the page runs scripts, and shows its logo (the
+ * splash's picture) as soon as the record names it. The root component's own request is then
+ * answered from this one.
  */
 export function prefetchApplicationRecord(url: string = startUpRecordUrl(), key: string = environment.apikey): void {
   if (typeof fetch !== 'function') return;
@@ -35,24 +59,20 @@ export function prefetchApplicationRecord(url: string = startUpRecordUrl(), key:
     .catch(() => null);
   void answer.then((a) => {
     const icon = (a?.body as { data?: { icon?: unknown } } | undefined)?.data?.icon;
-    if (typeof icon === 'string' && icon && typeof Image === 'function') new Image().src = icon;
+    if (typeof icon === 'string' && icon) showSplashLogo(icon);
   });
-  pending = { url, key, answer };
+  (globalThis as Holder)[HANDOFF] = { url, key, answer };
 }
 
-/** Answers the first matching request from the prefetch; anything else, or a failed prefetch, goes out. */
-export const servePrefetched: HttpInterceptorFn = (req, next) => {
-  const prefetch = pending;
-  if (
-    !prefetch ||
-    req.method !== 'GET' ||
-    req.urlWithParams !== prefetch.url ||
-    req.headers.get('X-Authorization') !== prefetch.key
-  ) {
-    return next(req);
-  }
-  pending = null;
-  return from(prefetch.answer).pipe(
-    switchMap((a) => (a ? of(new HttpResponse({ status: a.status, body: a.body, url: prefetch.url })) : next(req))),
-  );
-};
+/** The prefetch, once: the first caller takes it, later ones get null. */
+export function takePrefetch(): Prefetch | null {
+  const holder = globalThis as Holder;
+  const prefetch = holder[HANDOFF] ?? null;
+  holder[HANDOFF] = null;
+  return prefetch;
+}
+
+/** Looks at the prefetch without taking it. */
+export function peekPrefetch(): Prefetch | null {
+  return (globalThis as Holder)[HANDOFF] ?? null;
+}

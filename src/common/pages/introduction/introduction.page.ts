@@ -347,6 +347,12 @@ export class IntroductionPage implements OnInit, OnDestroy {
   private async firstPaint(): Promise<void> {
     await firstValueFrom(this.translate.get('INTRODUCTION.NEXT')).catch(() => undefined);
     await new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done)));
+    // Then the browser's next idle time: the slider is hidden under the splash a while longer.
+    await new Promise<void>((done) => {
+      const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: object) => number }).requestIdleCallback;
+      if (idle) idle(() => done(), { timeout: 1000 });
+      else setTimeout(done, 200);
+    });
   }
 
   private async startSlider(el: SwiperContainer, options: SwiperOptions): Promise<void> {

@@ -7,7 +7,10 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { environment } from '../../../environments/environment';
 import { ApiResponse, QueryParams, RequestOptions } from '../../models/api';
 import { PreferencesService } from '../preferences/preferences.service';
+import { isLocalDevOrigin } from './local-dev-origin';
 import { ResponseCacheService } from './response-cache.service';
+
+export { isLocalDevOrigin } from './local-dev-origin';
 
 export const API_KEY_STORE_KEY = 'slugApiKey';
 export const PREVIEW_POST_MESSAGE = 'Cannot submit in app preview';
@@ -15,24 +18,6 @@ export const PREVIEW_POST_MESSAGE = 'Cannot submit in app preview';
 /** A POST answers the body, or true in an app preview (nothing was sent). */
 export type PostAnswer<T = unknown> = ApiResponse<T> | true;
 
-/**
- * True for a page served by a local development server: http(s) on "localhost" or
- * "127.0.0.1" with an explicit port (the dev server forwards "api" to the backend).
- * A phone web view at https://localhost has no port and does not match.
- */
-export function isLocalDevOrigin(href: string): boolean {
-  let url: URL;
-  try {
-    url = new URL(href);
-  } catch {
-    return false;
-  }
-  return (
-    (url.protocol === 'http:' || url.protocol === 'https:') &&
-    (url.hostname === 'localhost' || url.hostname === '127.0.0.1') &&
-    url.port !== ''
-  );
-}
 
 /** The one way into the hotel platform's backend. */
 @Injectable({ providedIn: 'root' })

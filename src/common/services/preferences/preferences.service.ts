@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Preferences } from '@capacitor/preferences';
+import { preferencesPlugin as Preferences } from '../../../app/start-up-plugins';
 
 /**
  * The phone's key-value store, text values only. A key written with null reads back as

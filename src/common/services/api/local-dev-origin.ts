@@ -1,0 +1,18 @@
+/**
+ * True for a page served by a local development server: http(s) on "localhost" or
+ * "127.0.0.1" with an explicit port (the dev server forwards "api" to the backend).
+ * A phone web view at https://localhost has no port and does not match.
+ */
+export function isLocalDevOrigin(href: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(href);
+  } catch {
+    return false;
+  }
+  return (
+    (url.protocol === 'http:' || url.protocol === 'https:') &&
+    (url.hostname === 'localhost' || url.hostname === '127.0.0.1') &&
+    url.port !== ''
+  );
+}
