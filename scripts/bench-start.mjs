@@ -50,8 +50,8 @@ if (!chromePath) {
 
 if (!process.argv.includes('--no-build')) {
   console.log('Building for production…');
-  // As `npm run build`, with the stats that name the first chunk's parts.
-  if (!(await build(['--stats-json']))) process.exit(1);
+  // As `npm run build` (which keeps the stats that name the first chunk's parts).
+  if (!(await build())) process.exit(1);
 }
 
 const children = [];

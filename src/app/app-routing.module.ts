@@ -1,5 +1,5 @@
-import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { APP_BOOTSTRAP_LISTENER, NgModule, inject } from '@angular/core';
+import { Router, RouterModule, Routes } from '@angular/router';
 
 import { AutoLoginGuard } from '../common/guards/auto-login.guard';
 import { IdlePreloadingStrategy } from './idle-preloading';
@@ -231,8 +231,17 @@ export const routes: Routes = [
   { path: '', loadChildren: () => import('../common/pages/tabs/tabs.module').then((m) => m.TabsPageModule) },
 ];
 
+/** Starts the first navigation in a task after the root component's first render, not in the same long one. */
+export function startNavigationLater(): () => void {
+  const router = inject(Router);
+  return () => void setTimeout(() => router.initialNavigation());
+}
+
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: IdlePreloadingStrategy })],
+  imports: [
+    RouterModule.forRoot(routes, { preloadingStrategy: IdlePreloadingStrategy, initialNavigation: 'disabled' }),
+  ],
   exports: [RouterModule],
+  providers: [{ provide: APP_BOOTSTRAP_LISTENER, multi: true, useFactory: startNavigationLater }],
 })
 export class AppRoutingModule {}

@@ -1,4 +1,4 @@
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { NgModule, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { HttpClient, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
@@ -37,6 +37,8 @@ import { createTranslateLoader } from './translate-loader';
     provideIonicAngular(),
     provideHttpClient(withInterceptors([countOpenRequests, servePrefetched])),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    // The root component is made in a task after the one that set up the app's services.
+    provideAppInitializer(() => new Promise<void>((done) => setTimeout(done))),
   ],
   bootstrap: [AppComponent],
 })

@@ -144,6 +144,8 @@ describe('IntroductionPage', () => {
   it('a record without a slide list still offers the login', async () => {
     const { fixture, page } = create();
     app.next({ icon: 'logo.svg', langs: ['en', 'de'] });
+    // The content is made a task after the page's own first render.
+    await flush();
     fixture.detectChanges();
     expect(page.features).toEqual([]);
     expect(page.hotels).toBeUndefined();

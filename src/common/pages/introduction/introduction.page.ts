@@ -1,4 +1,13 @@
-import { ChangeDetectorRef, Component, ElementRef, Injector, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  Injector,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { AnimationController } from '@ionic/angular/animation-controller';
 import type { ActionSheetButton, Animation } from '@ionic/core';
@@ -108,7 +117,15 @@ export class IntroductionPage implements OnInit, OnDestroy {
     if (ref) void this.startSlider(ref.nativeElement, this.hotelSlideOpts);
   }
 
+  /** False for the page's first render: its content comes in a task of its own. */
+  rendered = false;
+
   ngOnInit(): void {
+    setTimeout(() => {
+      if (this.destroyed) return;
+      this.rendered = true;
+      this.changes.markForCheck();
+    });
     this.subs.add(this.ui.getAppUpdateListener().subscribe((record) => this.initApp(record)));
     this.subs.add(
       this.auth.isAuthenticated.subscribe((signedIn) => {
