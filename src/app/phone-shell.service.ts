@@ -6,7 +6,7 @@ import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { Platform } from '@ionic/angular/platform';
 
-import { devicePlugin as Device } from './start-up-plugins';
+import { devicePlugin as Device } from '../common/services/phone-plugins/phone-plugins';
 
 /**
  * The phone shell as the root component uses it: platform kind, status bar, system splash,

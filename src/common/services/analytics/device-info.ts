@@ -1,5 +1,6 @@
 import { InjectionToken } from '@angular/core';
-import { Device } from '@capacitor/device';
+
+import { devicePlugin as Device } from '../phone-plugins/phone-plugins';
 
 /** The device-information operation analytics needs; tests provide their own. */
 export interface DeviceInfoPort {

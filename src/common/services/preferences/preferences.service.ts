@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { preferencesPlugin as Preferences } from '../../../app/start-up-plugins';
+import { preferencesPlugin as Preferences } from '../phone-plugins/phone-plugins';
 
 /**
  * The phone's key-value store, text values only. A key written with null reads back as
