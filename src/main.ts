@@ -2,7 +2,7 @@ import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/app.module';
-import { opensFirstScreen, peekPrefetch, prefetchApplicationRecord } from './app/start-up-prefetch';
+import { opensFirstScreen, peekPrefetch, prefetchApplicationRecord, preloadFirstScreen } from './app/start-up-prefetch';
 import { environment } from './environments/environment';
 
 if (environment.production) {
@@ -11,7 +11,10 @@ if (environment.production) {
 
 if (!peekPrefetch()) prefetchApplicationRecord();
 // The first screen's code, fetched while the app boots; the router then takes it from the module cache.
-if (opensFirstScreen()) void import('./common/pages/introduction/introduction.module').catch(() => undefined);
+if (opensFirstScreen()) {
+  preloadFirstScreen();
+  void import('./common/pages/introduction/introduction.module').catch(() => undefined);
+}
 
 // In a task of its own: the evaluation of the code above is long enough already.
 setTimeout(() => {

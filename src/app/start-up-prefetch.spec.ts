@@ -8,6 +8,7 @@ import {
   opensFirstScreen,
   peekPrefetch,
   prefetchApplicationRecord,
+  preloadFirstScreen,
   showSplashLogo,
   startUpRecordUrl,
 } from './start-up-prefetch';
@@ -93,6 +94,31 @@ describe('the application record asked for before the bootstrap', () => {
     ['https://guest.example.com/', 'http://127.0.0.1:3100/api/en/applications/current'],
   ])('on %s asks %s', (href, expected) => {
     expect(startUpRecordUrl(href)).toBe(expected);
+  });
+});
+
+describe("the first screen's files asked for at once", () => {
+  function page(settings: string): Document {
+    const doc = document.implementation.createHTMLDocument('start');
+    doc.head.innerHTML = `<script type="application/json" id="start-up-settings">${settings}</script>`;
+    return doc;
+  }
+  const preloads = (doc: Document) =>
+    Array.from(doc.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')).map((l) =>
+      l.getAttribute('href'),
+    );
+
+  it('adds a low-priority module preload for each listed file, and nothing for a name that is not a file', () => {
+    const doc = page('{"firstScreen":["chunk-A1.js","chunk-b_2.js","../x.js","https://cdn.example/y.js",7]}');
+    preloadFirstScreen(doc);
+    expect(preloads(doc)).toEqual(['chunk-A1.js', 'chunk-b_2.js']);
+    expect(doc.head.querySelector('link')?.getAttribute('fetchpriority')).toBe('low');
+  });
+
+  it.each(['{}', '', '{broken', '{"firstScreen":"chunk-A1.js"}'])('adds nothing for the settings %j', (settings) => {
+    const doc = page(settings);
+    preloadFirstScreen(doc);
+    expect(preloads(doc)).toEqual([]);
   });
 });
 
