@@ -1,5 +1,6 @@
 import { Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { getLocaleId } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Router, provideRouter } from '@angular/router';
@@ -173,6 +174,8 @@ describe('AppComponent', () => {
       expect(component.showSplash).toBe(false);
       expect(shell.urlHandler).toBeDefined();
       expect(shell.received).toBeDefined();
+      // The framework's Greek formats come once the splash has gone too.
+      await vi.waitFor(() => expect(getLocaleId('el')).toBe('el'));
     });
 
     it('listens to links and reminders on the native app as soon as the platform is ready', async () => {
