@@ -37,7 +37,10 @@ test('a connection that saves data preloads nothing', async ({ page }) => {
   );
   await page.goto('/');
   await expect(page.locator('app-introduction')).toBeAttached();
-  await page.waitForTimeout(1500);
+  // Preloading may start only once the splash has gone; the root loads its link and reminder code
+  // right then, so the count starts a moment later.
+  await expect(page.locator('.splashscreen-wrapper')).toHaveCount(0, { timeout: 8000 });
+  await page.waitForTimeout(1000);
   const before = (await timings(page)).scripts.length;
   await page.waitForTimeout(4000);
   expect((await timings(page)).scripts.length).toBe(before);

@@ -1,13 +1,12 @@
-import { NgZone, inject } from '@angular/core';
+import { Injector, NgZone, inject } from '@angular/core';
 import type { LocalNotificationSchema } from '@capacitor/local-notifications';
-import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { PhoneShellService } from './phone-shell.service';
 
 /** Activity reminders (local notifications) and their popover. Made by the root component in its injection context. */
 export class ActivityReminders {
   private shell = inject(PhoneShellService);
-  private popovers = inject(PopoverController);
+  private injector = inject(Injector);
   private zone = inject(NgZone);
 
   /** A reminder that falls due, or one that is tapped, opens its popover. */
@@ -27,7 +26,7 @@ export class ActivityReminders {
     this.shell.onLocalNotification(open, open);
   }
 
-  /** The reminder's popover; the page comes from its own chunk. */
+  /** The reminder's popover; its code comes from a chunk of its own. */
   async presentPopover(
     activityId: number | string | undefined,
     title: string | undefined,
@@ -37,18 +36,8 @@ export class ActivityReminders {
     image: string | undefined,
   ): Promise<void> {
     try {
-      const [{ ActivityAlertPage }] = await Promise.all([
-        import('../activitiesModule/pages/activity-alert/activity-alert.page'),
-        import('../activitiesModule/pages/activity-alert/activity-alert.module'),
-      ]);
-      const popover = await this.popovers.create({
-        component: ActivityAlertPage,
-        cssClass: 'activity-alert-popover',
-        translucent: true,
-        componentProps: { activityId, title, message, space, category, image },
-      });
-      await popover.present();
-      await popover.onDidDismiss();
+      const { presentReminder } = await import('./reminder-popover');
+      await presentReminder(this.injector, { activityId, title, message, space, category, image });
     } catch (err) {
       console.warn('Reminder popover failed', err);
     }

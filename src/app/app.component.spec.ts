@@ -1,5 +1,6 @@
 import { Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { getLocaleId } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Router, provideRouter } from '@angular/router';
@@ -35,8 +36,12 @@ import { ServicesService } from '../servicesModule/services/services.service';
 import { ActivityAlertPage } from '../activitiesModule/pages/activity-alert/activity-alert.page';
 import { AppComponent } from './app.component';
 import { AppModule } from './app.module';
+import * as linkHandler from './link-handler';
 import { LINK_TARGETS } from './link-target-loader';
 import * as linkTargets from './link-targets';
+import { LINK_HANDLER } from './links';
+import * as pushAlert from './push-alert';
+import { PUSH_ALERT } from './push-handling';
 import { PRIMARY_VARIABLES } from './theme-colors';
 import { FakeAnimationController, FakeOverlays, FakePhoneShell, providePhoneShell } from './shell-testing';
 
@@ -150,8 +155,9 @@ describe('AppComponent', () => {
       expect(document.body.classList.contains('dark')).toBe(true);
       expect(shell.splashHidden).toBe(1);
       expect(shell.statusBarConfigured).toBe(0);
-      expect(shell.urlHandler).toBeDefined();
-      expect(shell.received).toBeDefined();
+      // On the web, links and reminders are listened to once the splash has gone.
+      expect(shell.urlHandler).toBeUndefined();
+      expect(shell.received).toBeUndefined();
 
       // The fetched record (same id) shows at once; the stored copy stays.
       request.flush({ data: { id: 7, icon: 'fresh.svg', theme: 'light', langs: ['en', 'de'] } });
@@ -166,6 +172,21 @@ describe('AppComponent', () => {
       expect(component.showSplash).toBe(true);
       await flush(20);
       expect(component.showSplash).toBe(false);
+      expect(shell.urlHandler).toBeDefined();
+      expect(shell.received).toBeDefined();
+      // The framework's Greek formats come once the splash has gone too.
+      await vi.waitFor(() => expect(getLocaleId('el')).toBe('el'));
+    });
+
+    it('listens to links and reminders on the native app as soon as the platform is ready', async () => {
+      start({});
+      shell.native = true;
+      shell.becomeReady();
+      await flush(10);
+      expect(shell.statusBarConfigured).toBe(1);
+      expect(shell.urlHandler).toBeDefined();
+      expect(shell.received).toBeDefined();
+      applicationRequest();
     });
 
     it('keeps the fresher fetched record when it arrives before the platform is ready', async () => {
@@ -350,8 +371,10 @@ describe('AppComponent', () => {
           { provide: ServicesService, useValue: lookups.services },
           { provide: OrderService, useValue: lookups.orders },
           { provide: QuestionnairesService, useValue: lookups.questionnaires },
-          // The look-ups' chunk, at hand.
+          // The lazily loaded chunks, at hand.
           { provide: LINK_TARGETS, useValue: () => Promise.resolve(linkTargets) },
+          { provide: LINK_HANDLER, useValue: () => Promise.resolve(linkHandler) },
+          { provide: PUSH_ALERT, useValue: () => Promise.resolve(pushAlert) },
           { provide: PushClient, useValue: push },
           { provide: AnimationController, useValue: new FakeAnimationController() },
           { provide: AlertController, useValue: alerts },
@@ -489,6 +512,23 @@ describe('AppComponent', () => {
         expect(push.completed).toEqual([]);
       });
 
+      it('shows a push opened at cold start, before the alert code has loaded', async () => {
+        let load!: () => void;
+        const slow = () => new Promise<typeof pushAlert>((done) => (load = () => done(pushAlert)));
+        const cold = Injector.create({
+          providers: [{ provide: PUSH_ALERT, useValue: slow }],
+          parent: TestBed.inject(Injector),
+        });
+        runInInjectionContext(cold, () => new AppComponent()).initPush();
+        push.open({ title: 'Opened', body: 'at start', notificationId: 'n-3' });
+        await flush();
+        expect(alerts.created).toHaveLength(0);
+        load();
+        await flush();
+        alerts.last!.tap('View Notification');
+        expect(router.navigate).toHaveBeenCalledExactlyOnceWith(['/notification', 'n-3'], expect.anything());
+      });
+
       it('does nothing and breaks nothing on the web build', async () => {
         const webStore = new FakePreferencesService();
         const web = Injector.create({
@@ -520,6 +560,7 @@ describe('AppComponent', () => {
       };
 
       it('opens the reminder popover when one falls due and again when it is tapped', async () => {
+        shell.native = true;
         shell.becomeReady();
         await flush();
         shell.received!(reminder);
@@ -834,7 +875,33 @@ describe('AppComponent', () => {
         expect(auth.login).toHaveBeenLastCalledWith({ code: 'B', onesignal_user_id: 'push-device-1' });
       });
 
+      it('follows calls made before the link code has loaded, in order; meanwhile the gate lets nothing pass', async () => {
+        let load!: () => void;
+        const slow = () => new Promise<typeof linkHandler>((done) => (load = () => done(linkHandler)));
+        const early = runInInjectionContext(
+          Injector.create({ providers: [{ provide: LINK_HANDLER, useValue: slow }], parent: TestBed.inject(Injector) }),
+          () => new AppComponent(),
+        );
+        calls = [];
+        guest(tomorrow);
+        expect(early.checkUnregistered({ id: 12 }, 'concierge')).toBe(true);
+        void early.openLink(link('appSlug=KVO&redirectType=home&redirectId=1'));
+        void early.openLink(link('appSlug=KVO'));
+        early.openMenu('3');
+        await flush(2000);
+        expect(calls).toEqual([]);
+        expect(router.navigate).not.toHaveBeenCalled();
+
+        load();
+        await flush(2000);
+        // The newer link supersedes the older one's redirect.
+        expect(router.navigateByUrl.mock.calls).toEqual([['/introduction']]);
+        expect(router.navigate).toHaveBeenCalledExactlyOnceWith(['/order', '3'], expect.anything());
+        expect(early.urlParams).toEqual({ appSlug: 'KVO' });
+      });
+
       it('follows links from the phone once the platform is ready', async () => {
+        shell.native = true;
         shell.becomeReady();
         await flush();
         shell.urlHandler!(link('appSlug=KVO'));

@@ -12,8 +12,8 @@ import { UiSetupService } from '../common/services/ui-setup/ui-setup.service';
 import { ActivityReminders } from './activity-reminders';
 import { AppLanguage } from './app-language';
 import { AppTheme } from './app-theme';
-import { LinkParams } from './deep-link';
-import { LinkHandler } from './link-handler';
+import type { LinkParams } from './deep-link';
+import { Links } from './links';
 import { PhoneShellService } from './phone-shell.service';
 import { PushHandling } from './push-handling';
 import { SPLASH_CLOSE_DELAY_MS, SplashAnimation, takeOverStaticSplash } from './splash';
@@ -21,7 +21,6 @@ import { Timers } from './timers';
 
 export { CALENDAR_TEXTS } from './app-language';
 export { THEME_DELAY_MS } from './app-theme';
-export { REDIRECT_DELAY_MS, loginFailureText } from './link-handler';
 export { PUSH_DEVICE_KEY } from './push-handling';
 export { SPLASH_CLOSE_DELAY_MS } from './splash';
 
@@ -54,7 +53,7 @@ export class AppComponent implements OnInit, OnDestroy {
   private splash = new SplashAnimation();
   private pushes = new PushHandling();
   private reminders = new ActivityReminders();
-  private links = new LinkHandler(this.theme, this.timers);
+  private links = new Links(this.theme, this.timers);
 
   timezone: string;
   private subs = new Subscription();
@@ -122,17 +121,26 @@ export class AppComponent implements OnInit, OnDestroy {
       if (this.shell.isNativeApp()) void this.shell.configureStatusBar();
       void this.theme.applyStoredApplication();
       void this.shell.hideSplash();
-      // The framework's Greek formats (no screen formats with them at start), from their own chunk.
-      void import('@angular/common/locales/el')
-        .then((m) => registerLocaleData(m.default, 'el'))
-        .catch((err) => console.warn('Greek formats not loaded', err));
       this.initAnimation();
       this.timers.later(SPLASH_CLOSE_DELAY_MS, () => void this.playEndAnimation());
-      this.handleLocalNotifications();
-      this.shell.onAppUrlOpen((url) =>
-        this.zone.run(() => void this.openLink(url).catch((err) => console.warn('Link not followed', err))),
-      );
+      // On the web neither links nor reminders come in at start-up: the plugins' web code loads
+      // once the splash has gone. The framework's Greek formats too (no screen formats with them at start).
+      if (this.shell.isNativeApp()) this.listenToShell();
+      void this.splash.ended.then(() => {
+        if (!this.shell.isNativeApp()) this.listenToShell();
+        void import('@angular/common/locales/el')
+          .then((m) => registerLocaleData(m.default, 'el'))
+          .catch((err) => console.warn('Greek formats not loaded', err));
+      });
     });
+  }
+
+  /** Reminders and links that open the app. */
+  private listenToShell(): void {
+    this.handleLocalNotifications();
+    this.shell.onAppUrlOpen((url) =>
+      this.zone.run(() => void this.openLink(url).catch((err) => console.warn('Link not followed', err))),
+    );
   }
 
   /** Language of texts and dates: stored, else the device's when offered, else the first offered. */

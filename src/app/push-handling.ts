@@ -1,24 +1,25 @@
-import { NgZone, inject } from '@angular/core';
-import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { TranslateService } from '@ngx-translate/core';
+import { InjectionToken, Injector, NgZone, inject } from '@angular/core';
 
 import { environment } from '../environments/environment';
 import { PreferencesService } from '../common/services/preferences/preferences.service';
 import { PushClient, PushForegroundEvent, PushNotification } from '../common/services/push/push-client';
 import { PushService } from '../common/services/push/push.service';
-import { rewriteTargetType } from './push-target';
 
 export const PUSH_DEVICE_KEY = 'onesignal_user_id';
+
+/** Loads the push alert's code, in a chunk of its own, with the first push. */
+export const PUSH_ALERT = new InjectionToken<() => Promise<typeof import('./push-alert')>>('push alert', {
+  providedIn: 'root',
+  factory: () => () => import('./push-alert'),
+});
 
 /** Push set-up and the in-app alert of a push. Made by the root component in its injection context. */
 export class PushHandling {
   private push = inject(PushService);
   private pushClient = inject(PushClient);
   private prefs = inject(PreferencesService);
-  private alerts = inject(AlertController);
-  private translate = inject(TranslateService);
-  private router = inject(Router);
+  private loadAlert = inject(PUSH_ALERT);
+  private injector = inject(Injector);
   private zone = inject(NgZone);
 
   /** Where no push service exists (the web build) the client does nothing. */
@@ -41,29 +42,11 @@ export class PushHandling {
     await this.showPushAlert(notification, () => event.complete(notification));
   }
 
-  /** "View Notification" opens the notification screen. */
   private async showPushAlert(notification: PushNotification | undefined, closed?: () => void): Promise<void> {
     if (!notification) return;
-    rewriteTargetType(notification.additionalData);
-    const record = { title: notification.title, body: notification.body, data: notification.additionalData };
     try {
-      const alert = await this.alerts.create({
-        header: notification.title,
-        subHeader: notification.body,
-        buttons: [
-          {
-            text: this.translate.instant('GENERAL.VIEW_NOTIFICATION'),
-            handler: () => {
-              void this.router.navigate(['/notification', notification.notificationId || '0'], {
-                state: { notification: record },
-              });
-            },
-          },
-          { text: this.translate.instant('GENERAL.MAYBE_LATER'), role: 'cancel' },
-        ],
-      });
-      if (closed) void alert.onDidDismiss().then(closed);
-      await alert.present();
+      const { showPushAlert } = await this.loadAlert();
+      await showPushAlert(this.injector, notification, closed);
     } catch (err) {
       console.warn('Push alert failed', err);
     }

@@ -25,6 +25,9 @@ export class SplashAnimation {
   private animations = inject(AnimationController);
 
   showSplash = true;
+  private endSplash!: () => void;
+  /** Resolves when the splash has gone, as `startUpEnded` does. */
+  readonly ended = new Promise<void>((done) => (this.endSplash = done));
   logoAnimation?: Animation;
   endAnimation?: Animation;
   splashAnimation?: Animation;
@@ -58,6 +61,7 @@ export class SplashAnimation {
       console.warn('Splash animation failed', err);
     }
     this.showSplash = false;
+    this.endSplash();
     startUpDone();
   }
 }

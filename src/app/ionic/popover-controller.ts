@@ -11,9 +11,10 @@ export const definePopover = defineOnDemand(() => import('@ionic/core/components
 
 /**
  * The UI kit's popover controller, with the same API, loading the popover's code when the first
- * popover is made. `@ionic/angular/popover-controller` resolves here (tsconfig paths).
+ * popover is made. `@ionic/angular/popover-controller` resolves here (tsconfig paths). An app-wide
+ * instance made on first use: the start-up opens no popover.
  */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class PopoverController extends OverlayBaseController<PopoverOptions, HTMLIonPopoverElement> {
   private angularDelegate = inject(AngularDelegate);
   private injector = inject(Injector);

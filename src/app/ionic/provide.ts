@@ -6,12 +6,10 @@ import { ConfigToken } from '@ionic/angular-common/providers/config';
 import type { IonicConfig } from '@ionic/core/components';
 import { initialize } from '@ionic/core/components';
 
-import { PopoverController } from './popover-controller';
-
 /**
  * The UI kit app-wide, as the kit's own `provideIonicAngular` sets it up, but with the modal and
- * popover controllers that load their component's code on first use (the modal one is provided in
- * root: the start-up opens no modal).
+ * popover controllers that load their component's code on first use, provided in root (the
+ * start-up opens neither).
  * `@ionic/angular/provide` resolves here (tsconfig paths).
  */
 export function provideIonicAngular(config: IonicConfig = {}): EnvironmentProviders {
@@ -28,6 +26,5 @@ export function provideIonicAngular(config: IonicConfig = {}): EnvironmentProvid
     },
     provideComponentInputBinding(),
     AngularDelegate,
-    PopoverController,
   ]);
 }

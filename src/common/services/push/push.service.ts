@@ -1,5 +1,4 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 
 import { PreferencesService } from '../preferences/preferences.service';
 import { PushClient, PushDeviceState } from './push-client';
@@ -13,7 +12,7 @@ export const PUSH_CONSENT_KEY = 'push_user_consent';
 export class PushService {
   private readonly client = inject(PushClient);
   private readonly preferences = inject(PreferencesService);
-  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(Injector);
 
   /**
    * The device state as the push service reports it. Never rejects: a failure, or no answer
@@ -49,9 +48,10 @@ export class PushService {
     // push is set up by the root component
   }
 
-  /** Shows an alert without buttons. */
+  /** Shows an alert without buttons; the alert controller comes from its own chunk. */
   async notificationAlert(title: string, message: string): Promise<void> {
-    const alert = await this.alerts.create({ header: title, message });
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const alert = await this.injector.get(AlertController).create({ header: title, message });
     await alert.present();
   }
 }

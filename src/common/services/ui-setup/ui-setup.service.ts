@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, Subject, defer, map, tap } from 'rxjs';
 import { TranslateService } from '@ngx-translate/core';
 
@@ -7,7 +7,7 @@ import { ApplicationRecord } from '../../models/application';
 import { UiSettings } from '../../models/ui-settings';
 import { API_KEY_STORE_KEY, ApiService } from '../api/api.service';
 import { AuthenticationService } from '../authentication/authentication.service';
-import { HotelService } from '../hotel/hotel.service';
+import type { HotelService } from '../hotel/hotel.service';
 import { LanguageService, StoredValue } from '../language/language.service';
 import { PreferencesService } from '../preferences/preferences.service';
 
@@ -19,7 +19,7 @@ export const UI_SETTINGS = 'appUISettings';
 export class UiSetupService {
   private readonly api = inject(ApiService);
   private readonly auth = inject(AuthenticationService);
-  private readonly hotels = inject(HotelService);
+  private readonly injector = inject(Injector);
   private readonly languages = inject(LanguageService);
   private readonly prefs = inject(PreferencesService);
   private readonly translate = inject(TranslateService);
@@ -71,9 +71,17 @@ export class UiSetupService {
       void this.api.setApiKey(storedKey);
     }
     await this.auth.whenRestored();
-    this.hotels.requestHotel(true).subscribe({
+    // The hotel client comes with the screens that show a hotel, not with the first chunk.
+    let hotels: HotelService;
+    try {
+      hotels = this.injector.get((await import('../hotel/hotel.service')).HotelService);
+    } catch (err) {
+      console.warn('UI settings: hotel client not loaded', err);
+      return;
+    }
+    hotels.requestHotel(true).subscribe({
       next: (hotel) => {
-        this.hotels.setHotel(hotel);
+        hotels.setHotel(hotel);
         void this.settle(stored, hotel.app_ui_settings ?? null, replace);
       },
       error: (err) => console.warn('UI settings: hotel could not be loaded', err?.status ?? err),

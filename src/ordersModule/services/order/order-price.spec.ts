@@ -75,6 +75,9 @@ describe('order prices', () => {
     [1250, '1.0-2', '-.', '€12.5'],
     [1200, '1.1-2', undefined, '€12.0'],
     [123456789, '1.2-2', undefined, '€1,234,567.89'],
+    [-1250, '1.2-2', undefined, '€-12.50'],
+    [-0, '1.2-2', undefined, '€0.00'],
+    [5, '2.2-2', undefined, '€00.05'],
   ])('formats %i cents as "%s" -> %s', (cents, digits, zero, text) => {
     expect(formatEuro(cents, digits, zero)).toBe(text);
   });

@@ -1,5 +1,3 @@
-import { formatNumber } from '@angular/common';
-
 /** A price in whole cents. Every sum of the order flow is kept in cents; formatting comes last. */
 export type Cents = number;
 
@@ -97,11 +95,21 @@ export function storedUnitCents(
   return cents;
 }
 
+/** Angular's digit form: least integer digits, then least and most fraction digits ("1.2-2"). */
+const DIGITS = /^(\d+)\.(\d+)-(\d+)$/;
+
 /**
  * "€" and the amount in the English convention with Angular's digit form ("1.2-2", "1.0-2",
  * "1.1-2"). `zero` replaces the number for an amount of 0 ("-."), when given.
  */
 export function formatEuro(cents: Cents, digits: string, zero?: string): string {
   if (cents === 0 && zero !== undefined) return '€' + zero;
-  return '€' + formatNumber(cents / 100, 'en-US', digits);
+  const [, minInt = '1', minFrac = '0', maxFrac = '3'] = DIGITS.exec(digits) ?? [];
+  const format = new Intl.NumberFormat('en-US', {
+    minimumIntegerDigits: Number(minInt),
+    minimumFractionDigits: Number(minFrac),
+    maximumFractionDigits: Number(maxFrac),
+  });
+  // + 0: a negative zero is written as 0.
+  return '€' + format.format(cents / 100 + 0);
 }
