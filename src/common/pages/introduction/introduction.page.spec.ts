@@ -164,6 +164,8 @@ describe('IntroductionPage', () => {
     app.next({ intro_pages: [], intro_buttons: [{ redirect_url: 'login' }], tags: [] });
     expect(page.introButtons).toEqual([{ redirect_url: 'login' }]);
     expect(page.activeIndex).toBeUndefined();
+    // The hotel client loads with its first use.
+    await vi.waitFor(() => expect(hotels$.observed).toBe(true));
     hotels$.next(HOTELS);
     expect(page.hotels).toBe(HOTELS);
     expect(page.activeIndex).toBe(2);
@@ -172,6 +174,7 @@ describe('IntroductionPage', () => {
   it('with the bottom-buttons tag the carousel stays where it is', async () => {
     const { page } = create();
     app.next({ intro_pages: [], tags: ['UI-BOTTOM-BUTTONS'] });
+    await vi.waitFor(() => expect(hotels$.observed).toBe(true));
     hotels$.next(HOTELS);
     expect(page.activeIndex).toBeUndefined();
   });
@@ -231,9 +234,11 @@ describe('IntroductionPage', () => {
     const { fixture, page } = create();
     fixture.autoDetectChanges();
     app.next({ intro_pages: [], tags: ['UI-BOTTOM-BUTTONS'] });
+    await vi.waitFor(() => expect(hotels$.observed).toBe(true));
     hotels$.next(HOTELS);
-    await fixture.whenStable();
-    expect(fixture.nativeElement.querySelectorAll('.hotel-frame').length).toBe(3);
+    // Emitted from the test, outside the app's zone: the view is checked by hand.
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(fixture.nativeElement.querySelectorAll('.hotel-frame').length).toBe(3));
     const first = page.setHotel(HOTELS[1]);
     void page.setHotel(HOTELS[0]);
     await first;

@@ -22,8 +22,8 @@ import { Hotel } from '../../models/hotel';
 import { AnalyticsService, EVENTORIGIN, EVENTTYPES } from '../../services/analytics/analytics.service';
 import { AuthenticationService } from '../../services/authentication/authentication.service';
 import { safeLink, openOutside } from '../../services/external-link/external-link';
-import { HotelChoiceService } from '../../services/hotel-choice/hotel-choice.service';
-import { HotelService } from '../../services/hotel/hotel.service';
+import type { HotelChoiceService } from '../../services/hotel-choice/hotel-choice.service';
+import type { HotelService } from '../../services/hotel/hotel.service';
 import { LanguageService } from '../../services/language/language.service';
 import { PreferencesService } from '../../services/preferences/preferences.service';
 import { UiSetupService } from '../../services/ui-setup/ui-setup.service';
@@ -61,12 +61,11 @@ export const BOTTOM_BUTTONS_TAG = 'UI-BOTTOM-BUTTONS';
 export class IntroductionPage implements OnInit, OnDestroy {
   private readonly ui = inject(UiSetupService);
   private readonly auth = inject(AuthenticationService);
-  private readonly hotelService = inject(HotelService);
   private readonly languages = inject(LanguageService);
   private readonly analytics = inject(AnalyticsService);
-  private readonly choice = inject(HotelChoiceService);
   private readonly router = inject(Router);
   private readonly injector = inject(Injector);
+  private clients?: Promise<{ hotels: HotelService; choice: HotelChoiceService }>;
   private readonly animations = inject(AnimationController);
   private readonly translate = inject(TranslateService);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
@@ -206,8 +205,9 @@ export class IntroductionPage implements OnInit, OnDestroy {
   }
 
   async setHotel(hotel: Hotel): Promise<void> {
-    if (this.choice.busy) return;
-    await this.choice.choose(hotel, {
+    const { choice } = await this.hotelClients();
+    if (choice.busy) return;
+    await choice.choose(hotel, {
       loadRecord: true,
       event: { name: EVENTTYPES.SELECT_HOTEL, origin: EVENTORIGIN.INTRODUCTION },
       beforeHome: () => this.playSelection(hotel),
@@ -316,9 +316,31 @@ export class IntroductionPage implements OnInit, OnDestroy {
     this.slidesAnimation = group;
   }
 
+  /** The hotel list and the hotel choice: not needed for the page's first render, so loaded with their first use. */
+  private hotelClients(): Promise<{ hotels: HotelService; choice: HotelChoiceService }> {
+    this.clients ??= Promise.all([
+      import('../../services/hotel/hotel.service'),
+      import('../../services/hotel-choice/hotel-choice.service'),
+    ]).then(([hotels, choice]) => ({
+      hotels: this.injector.get(hotels.HotelService),
+      choice: this.injector.get(choice.HotelChoiceService),
+    }));
+    return this.clients;
+  }
+
   private loadHotels(record: ApplicationRecord): void {
+    this.introButtons = record.intro_buttons ?? [];
+    void this.hotelClients().then(
+      ({ hotels }) => {
+        if (!this.destroyed) this.showHotels(hotels, record);
+      },
+      (err) => console.error('Hotels could not be loaded', err),
+    );
+  }
+
+  private showHotels(hotelService: HotelService, record: ApplicationRecord): void {
     this.subs.add(
-      this.hotelService.getHotels().subscribe({
+      hotelService.getHotels().subscribe({
         next: (hotels) => {
           this.hotels = hotels ?? [];
           this.focusedHotel = null;
@@ -335,7 +357,6 @@ export class IntroductionPage implements OnInit, OnDestroy {
         error: (err) => console.error('Hotels could not be loaded', err?.status ?? err),
       }),
     );
-    this.introButtons = record.intro_buttons ?? [];
   }
 
   private redirectIfShown(): void {
