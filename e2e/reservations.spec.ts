@@ -1,7 +1,51 @@
+import type { Locator } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 import { chooseHotel, history, loginAs, openWithState, reservable, startApp } from './reservation-helpers';
 
 const TENNIS = '70d73af88da7a03007169d5dadaaade6153abd2c';
+
+/**
+ * The slot chosen by itself can be the one under way (it is listed and can be reserved, but the
+ * backend refuses to cancel it): then a later one of the day is taken, else the next open day's.
+ */
+async function chooseNotStarted(screen: Locator): Promise<void> {
+  const parts = new Intl.DateTimeFormat('en-CA', {
+    timeZone: 'Europe/Athens',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }).formatToParts(new Date());
+  const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
+  const today = `${part('year')}-${part('month')}-${part('day')}`;
+  const now = `${part('hour')}:${part('minute')}`;
+  const time = async (card: Locator) => (await card.locator('.slot-time').innerText()).trim();
+  if ((await screen.locator('.day-cell.chosen').getAttribute('data-date')) !== today) return;
+  if ((await time(screen.locator('.slot-card.selected'))) > now) return;
+  for (const card of await screen.locator('.slot-card:not([disabled])').all()) {
+    if ((await time(card)) > now) {
+      await card.click();
+      await expect(card).toHaveClass(/selected/);
+      return;
+    }
+  }
+  for (const day of await screen.locator('.day-cell:not(.segment-button-disabled)').all()) {
+    if (((await day.getAttribute('data-date')) ?? '') > today) {
+      await day.click();
+      await expect(screen.locator('.day-cell.chosen')).toHaveAttribute(
+        'data-date',
+        (await day.getAttribute('data-date'))!,
+      );
+      if (!(await screen.locator('.slot-card.selected').count()))
+        await screen.locator('.slot-card:not([disabled])').first().click();
+      await expect(screen.locator('.slot-card.selected')).toBeVisible();
+      return;
+    }
+  }
+}
 
 // The phone is in another zone than the hotel: every time shown is still the hotel's.
 test.use({ timezoneId: 'America/New_York' });
@@ -27,6 +71,7 @@ test('a guest reserves two persons, confirms the charge, finds it in the history
     await screen.locator('.next-week').click();
   }
   await expect(chosen).toBeVisible();
+  await chooseNotStarted(screen);
   // Monday to Sunday of the hotel's week.
   await expect(screen.locator('.day-cell .weekday').first()).toHaveText('Mon');
   await expect(screen.locator('.day-cell')).toHaveCount(7);

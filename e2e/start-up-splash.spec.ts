@@ -27,20 +27,34 @@ test.describe('the splash of the host page', () => {
     await expect(page.locator('.splashscreen-wrapper')).toHaveCount(0, { timeout: 10_000 });
   });
 
-  for (const [name, icon] of [
-    ['no stored record', null],
-    ['a logo address with another scheme', 'javascript:alert(1)'],
+  test("shows the backend record's logo on a first visit before the app's code has run", async ({ page }) => {
+    const record = page.waitForRequest((r) => r.url().includes('/api/en/applications/current'));
+    await page.route(/\/main-[\w-]+\.js$/, (route) => route.abort());
+    await page.goto('/');
+    expect((await record).headers()['x-authorization']).toBeTruthy();
+    const logo = page.locator('#static-splash-logo');
+    await expect(logo).toBeVisible();
+    await expect(logo).toHaveAttribute('src', '/static/imgs/icon-calyra.svg');
+  });
+
+  for (const [name, stored, answer] of [
+    ['no stored record and no answer', null, null],
+    ['a logo address with another scheme, stored and answered', 'javascript:alert(1)', 'javascript:alert(2)'],
   ] as const) {
     test(`shows no logo with ${name}`, async ({ page }) => {
-      if (icon) {
+      if (stored) {
         await page.addInitScript(
           (i) => localStorage.setItem('CapacitorStorage.application', JSON.stringify({ id: 1, icon: i })),
-          icon,
+          stored,
         );
       }
+      await page.route('**/api/en/applications/current', (route) =>
+        answer ? route.fulfill({ json: { data: { id: 1, icon: answer } } }) : route.abort(),
+      );
       await page.route(/\/main-[\w-]+\.js$/, (route) => route.abort());
       await page.goto('/');
       await expect(page.locator('#static-splash')).toBeVisible();
+      await page.waitForTimeout(300);
       await expect(page.locator('#static-splash-logo')).toBeHidden();
       await expect(page.locator('#static-splash-logo')).not.toHaveAttribute('src', /.+/);
     });
