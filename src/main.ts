@@ -2,7 +2,8 @@ import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/app.module';
-import { opensFirstScreen, peekPrefetch, prefetchApplicationRecord, preloadFirstScreen } from './app/start-up-prefetch';
+import { opensFirstScreen, preloadFirstScreen } from './app/first-screen';
+import { peekPrefetch, prefetchApplicationRecord } from './app/start-up-prefetch';
 import { environment } from './environments/environment';
 
 if (environment.production) {

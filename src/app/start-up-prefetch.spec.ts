@@ -4,14 +4,8 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
 import { servePrefetched } from './serve-prefetched';
-import {
-  opensFirstScreen,
-  peekPrefetch,
-  prefetchApplicationRecord,
-  preloadFirstScreen,
-  showSplashLogo,
-  startUpRecordUrl,
-} from './start-up-prefetch';
+import { opensFirstScreen, preloadFirstScreen } from './first-screen';
+import { peekPrefetch, prefetchApplicationRecord, showSplashLogo, startUpRecordUrl } from './start-up-prefetch';
 
 const URL = 'api/en/applications/current';
 const KEY = 'key-1';
