@@ -116,15 +116,18 @@ export class IntroductionPage implements OnInit, OnDestroy {
     if (ref) void this.startSlider(ref.nativeElement, this.hotelSlideOpts);
   }
 
-  /** False for the page's first render: its content comes in a task of its own. */
-  rendered = false;
+  /** How much of the page is made: 0 its frame, 1 its content, 2 also the slides' buttons; each step in a task of its own. */
+  shown = 0;
 
   ngOnInit(): void {
-    setTimeout(() => {
-      if (this.destroyed) return;
-      this.rendered = true;
-      this.changes.markForCheck();
-    });
+    const next = () =>
+      setTimeout(() => {
+        if (this.destroyed) return;
+        this.shown++;
+        this.changes.markForCheck();
+        if (this.shown < 2) next();
+      });
+    next();
     this.subs.add(this.ui.getAppUpdateListener().subscribe((record) => this.initApp(record)));
     this.subs.add(
       this.auth.isAuthenticated.subscribe((signedIn) => {
