@@ -401,6 +401,8 @@ export class IntroductionPage implements OnInit, OnDestroy {
     try {
       await this.firstPaint();
       setup = await loadSwiper();
+      // Set up in a task after the one that evaluated the slider's code.
+      await new Promise((done) => setTimeout(done));
     } catch {
       console.error('The slider could not be loaded');
       return;
