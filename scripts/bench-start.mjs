@@ -9,9 +9,9 @@
 //
 // Settings: BENCH_BACKEND_PORT (3291), BENCH_APP_PORT (4491), BENCH_RUNS (3), CHROMIUM_PATH.
 import { spawn } from 'node:child_process';
-import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { createServer, request } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import * as chromeLauncher from 'chrome-launcher';
@@ -55,16 +55,14 @@ if (!process.argv.includes('--no-build')) {
 }
 
 const children = [];
-let server;
 try {
   children.push(await startBackend());
-  server = await serveDist();
+  await serveDist();
   printFirstChunk(firstChunk());
   if (!process.argv.includes('--no-lighthouse')) printLighthouse(await runLighthouse());
   if (!process.argv.includes('--no-heap')) printHeap(await measureHeap());
   console.log(`\n${JSON.stringify(summary)}`);
 } finally {
-  server?.close();
   for (const child of children) stop(child);
 }
 
@@ -115,60 +113,21 @@ async function waitFor(url, timeout, exited) {
   throw new Error(`${url} did not answer`);
 }
 
-/** The build with gzip (as a web server would send it); "api", "weather" and "static" go to the backend. */
-function serveDist() {
-  const types = {
-    '.html': 'text/html; charset=utf-8',
-    '.js': 'text/javascript',
-    '.css': 'text/css',
-    '.json': 'application/json',
-    '.svg': 'image/svg+xml',
-    '.png': 'image/png',
-    '.jpg': 'image/jpeg',
-    '.webp': 'image/webp',
-    '.ico': 'image/x-icon',
-    '.woff2': 'font/woff2',
-    '.txt': 'text/plain',
-  };
-  const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.txt']);
-  const cache = new Map();
-  const backend = new URL(`http://127.0.0.1:${backendPort}`);
-  const srv = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://local');
-    if (/^\/(api|weather|static)(\/|$)/.test(url.pathname)) {
-      const fwd = request(
-        { hostname: backend.hostname, port: backend.port, path: req.url, method: req.method, headers: req.headers },
-        (up) => {
-          res.writeHead(up.statusCode ?? 502, up.headers);
-          up.pipe(res);
-        },
-      );
-      fwd.on('error', () => {
-        res.writeHead(502);
-        res.end();
-      });
-      req.pipe(fwd);
-      return;
-    }
-    const rel = normalize(decodeURIComponent(url.pathname)).replace(/^(\.\.[/\\])+/, '');
-    let file = join(browserRoot, rel);
-    if (!file.startsWith(browserRoot) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = join(browserRoot, 'index.html');
-    }
-    const ext = extname(file);
-    const headers = { 'Content-Type': types[ext] ?? 'application/octet-stream' };
-    let body = readFileSync(file);
-    if (compressible.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
-      if (!cache.has(file)) cache.set(file, gzipSync(body, { level: 9 }));
-      body = cache.get(file);
-      headers['Content-Encoding'] = 'gzip';
-      headers['Vary'] = 'Accept-Encoding';
-    }
-    headers['Content-Length'] = body.length;
-    res.writeHead(200, headers);
-    res.end(body);
+/** The build served with gzip by scripts/bench-server.mjs, in a process of its own. */
+async function serveDist() {
+  const child = spawn(process.execPath, ['scripts/bench-server.mjs'], {
+    env: {
+      ...process.env,
+      BENCH_APP_PORT: String(appPort),
+      BENCH_BACKEND_PORT: String(backendPort),
+      BENCH_DIST: browserRoot,
+    },
+    stdio: ['ignore', 'ignore', 'inherit'],
+    detached: true,
   });
-  return new Promise((done) => srv.listen(appPort, '127.0.0.1', () => done(srv)));
+  children.push(child);
+  await waitFor(`http://127.0.0.1:${appPort}/`, 10_000, () => child.exitCode);
+  return child;
 }
 
 /** The files index.html loads and everything they import statically. */
