@@ -210,7 +210,8 @@ describe('QuestionnairesService', () => {
       expect(popovers.created).toHaveLength(0);
       return;
     }
-    await vi.waitFor(() => expect(popovers.last?.presented).toBe(true));
+    // The popover's code loads with its first use.
+    await vi.waitFor(() => expect(popovers.last?.presented).toBe(true), { timeout: 5000 });
     expect(popovers.last!.options).toMatchObject({
       cssClass: 'nps-follow-up-popover',
       mode: 'ios',

@@ -121,11 +121,17 @@ describe('NpsConfirmationComponent', () => {
       { maxstep: 10, rate: 10, badge: '.ten-step-rating' },
     ])('centres the $badge badge on the top edge as a circle', async ({ maxstep, rate, badge }) => {
       const popover = await open({ rate, maxstep });
-      const edge = (popover.shadowRoot?.querySelector('[part=content]') as HTMLElement).getBoundingClientRect();
-      const box = (popover.querySelector(badge) as HTMLElement).getBoundingClientRect();
-      expect(box.top + box.height / 2).toBeCloseTo(edge.top, 0);
-      expect(box.left + box.width / 2).toBeCloseTo(edge.left + edge.width / 2, 0);
-      expect(box.width).toBeCloseTo(box.height, 0);
+      // Measured once the popover's entrance has settled.
+      await vi.waitFor(
+        () => {
+          const edge = (popover.shadowRoot?.querySelector('[part=content]') as HTMLElement).getBoundingClientRect();
+          const box = (popover.querySelector(badge) as HTMLElement).getBoundingClientRect();
+          expect(box.top + box.height / 2).toBeCloseTo(edge.top, 0);
+          expect(box.left + box.width / 2).toBeCloseTo(edge.left + edge.width / 2, 0);
+          expect(box.width).toBeCloseTo(box.height, 0);
+        },
+        { timeout: 3000 },
+      );
       await popover.dismiss();
     });
 
