@@ -57,6 +57,8 @@ test('a guest sends a questionnaire, sees the success popover and finds it in th
   const entries = page.locator('app-questionnaire-history .request');
   await expect(entries).toHaveCount(2);
   await expect(entries.first()).toContainText('How is your stay?');
+  // Written in the hotel's time as "DD/MM/YYYY HH:mm".
+  await expect(entries.first().locator('.date')).toHaveText(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/);
 });
 
 test('a refused answer keeps every answer and marks the field the backend names', async ({ page, request }) => {
