@@ -1,3 +1,5 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter, withPreloading, NoPreloading } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -19,6 +21,9 @@ describe('route table', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter(routes, withPreloading(NoPreloading)),
+        // The screens' own requests stay here: none reaches a server, none answers into a later test.
+        provideHttpClient(),
+        provideHttpClientTesting(),
         provideIonicAngular(),
         provideTranslateService(),
         {
