@@ -1,8 +1,9 @@
 import { environment } from '../environments/environment';
 import { isLocalDevOrigin } from '../common/services/api/local-dev-origin';
 
-// Runs in the polyfills bundle, before the app's own code has arrived: it imports nothing but the
-// build settings. The app takes the answer from `takePrefetch` (see serve-prefetched.ts).
+// The application record asked for before the bootstrap: by the host page's inline script when the
+// build wrote its settings (src/index.html), else by main.ts with these functions. Both leave the
+// answer under the same name; the app takes it with `takePrefetch` (see serve-prefetched.ts).
 
 export interface Prefetch {
   url: string;
