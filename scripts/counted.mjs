@@ -22,6 +22,20 @@ function countsOf(kind, text) {
   return { passed: last(plain, /^\s*(\d+) passed/gm), failed: last(plain, /^\s*(\d+) failed/gm) + last(plain, /^\s*(\d+) flaky/gm) };
 }
 
+// The lines that name a failing test, per reporter, so the last lines of a long run say what failed.
+const failureLine = {
+  vitest: /^\s*FAIL\s/,
+  node: /^\s*✖\s(?!failing tests)/,
+  playwright: /^\s*(?:✘|\[\w+\] ›.*›)|^\s+\d+\) /,
+};
+
+function failuresOf(kind, text) {
+  const lines = text.replace(ansi, '').split('\n').filter((l) => failureLine[kind].test(l));
+  return [...new Set(lines.map((l) => l.trim()))];
+}
+
+const failures = [];
+
 export function runCounted(cmd, args, kind, env = {}) {
   return new Promise((resolve) => {
     const child = spawn(cmd, args, { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
@@ -30,6 +44,7 @@ export function runCounted(cmd, args, kind, env = {}) {
     child.stderr.on('data', (d) => { out += d; process.stderr.write(d); });
     child.on('close', (code) => {
       const counts = countsOf(kind, out);
+      failures.push(...failuresOf(kind, out));
       // A run that failed without reporting a failing test (a build error, a crash) still fails.
       const error = code !== 0 && counts.failed === 0;
       if (error) console.error(`\n${cmd} ${args.join(' ')} exited with code ${code}`);
@@ -67,6 +82,7 @@ export async function runE2e() {
 }
 
 export function finish(totals) {
+  if (failures.length) console.log(`\nFailed:\n${failures.map((l) => `  ${l}`).join('\n')}\n`);
   console.log(`${totals.passed} passed, ${totals.failed} failed`);
   process.exit(totals.failed || totals.error ? 1 : 0);
 }
