@@ -46,3 +46,28 @@ test('a connection that saves data preloads nothing', async ({ page }) => {
   expect((await timings(page)).scripts.length).toBe(before);
   expect((await timings(page)).idle).toBeNull();
 });
+
+test('the web font is asked for as the splash closes, not with the first screen', async ({ page }) => {
+  const asked: { introduction: number }[] = [];
+  await page.route('https://fonts.bunny.net/**', async (route) => {
+    asked.push({ introduction: await page.locator('app-introduction').count() });
+    await route.fulfill({ contentType: 'text/css', body: '' });
+  });
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(/\/main-[\w-]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.locator('#static-splash')).toBeVisible();
+  await page.waitForTimeout(300);
+  // The host page alone does not ask for it.
+  expect(asked).toHaveLength(0);
+
+  release();
+  await expect(page.locator('app-introduction')).toBeAttached();
+  await expect(page.locator('.splashscreen-wrapper')).toHaveCount(0, { timeout: 10_000 });
+  await expect.poll(() => asked).toEqual([{ introduction: 1 }]);
+  await expect(page.locator('head link[rel="stylesheet"][href*="fonts.bunny.net"]')).toHaveCount(1);
+});

@@ -18,6 +18,7 @@ import { PhoneShellService } from './phone-shell.service';
 import { PushHandling } from './push-handling';
 import { SPLASH_CLOSE_DELAY_MS, SplashAnimation, takeOverStaticSplash } from './splash';
 import { Timers } from './timers';
+import { loadWebFont } from './web-font';
 
 export { CALENDAR_TEXTS } from './app-language';
 export { THEME_DELAY_MS } from './app-theme';
@@ -122,7 +123,11 @@ export class AppComponent implements OnInit, OnDestroy {
       void this.theme.applyStoredApplication();
       void this.shell.hideSplash();
       this.initAnimation();
-      this.timers.later(SPLASH_CLOSE_DELAY_MS, () => void this.playEndAnimation());
+      this.timers.later(SPLASH_CLOSE_DELAY_MS, () => {
+        // Not earlier, where it would share the network with the first screen's code.
+        loadWebFont();
+        void this.playEndAnimation();
+      });
       // On the web neither links nor reminders come in at start-up: the plugins' web code loads
       // once the splash has gone. The framework's Greek formats too (no screen formats with them at start).
       if (this.shell.isNativeApp()) this.listenToShell();

@@ -138,6 +138,10 @@ describe('IntroductionPage', () => {
     expect(page.features).toEqual(['Activities', 'FastCheckIn']);
     expect(page.applogo).toBe('announced.svg');
     expect(log).toContain('langs en');
+    // The first slide comes with the content, the others a task later.
+    expect(fixture.nativeElement.querySelectorAll('.intro-slide').length).toBe(1);
+    await flush();
+    fixture.detectChanges();
     expect(fixture.nativeElement.querySelectorAll('.intro-slide').length).toBe(2);
   });
 

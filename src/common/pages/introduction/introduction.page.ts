@@ -116,8 +116,14 @@ export class IntroductionPage implements OnInit, OnDestroy {
     if (ref) void this.startSlider(ref.nativeElement, this.hotelSlideOpts);
   }
 
-  /** How much of the page is made: 0 its frame, 1 its content, 2 also the slides' buttons; each step in a task of its own. */
+  /**
+   * How much of the page is made: 0 its frame, 1 its content with the first slide, 2 also the other
+   * slides and the slides' buttons; each step in a task of its own.
+   */
   shown = 0;
+  private fullyShown!: () => void;
+  /** Resolves once every slide is made (step 2). */
+  private readonly allSlides = new Promise<void>((done) => (this.fullyShown = done));
 
   ngOnInit(): void {
     const next = () =>
@@ -126,6 +132,7 @@ export class IntroductionPage implements OnInit, OnDestroy {
         this.shown++;
         this.changes.markForCheck();
         if (this.shown < 2) next();
+        else setTimeout(() => this.fullyShown());
       });
     next();
     this.subs.add(this.ui.getAppUpdateListener().subscribe((record) => this.initApp(record)));
@@ -387,6 +394,7 @@ export class IntroductionPage implements OnInit, OnDestroy {
   /** Resolves after the screen's texts have arrived and painted: the slider's code comes after. */
   private async firstPaint(): Promise<void> {
     await firstValueFrom(this.translate.get('INTRODUCTION.NEXT')).catch(() => undefined);
+    await this.allSlides;
     await new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done)));
     // Then the browser's next idle time: the slider is hidden under the splash a while longer.
     await new Promise<void>((done) => {
