@@ -121,14 +121,15 @@ describe('NpsConfirmationComponent', () => {
       { maxstep: 10, rate: 10, badge: '.ten-step-rating' },
     ])('centres the $badge badge on the top edge as a circle', async ({ maxstep, rate, badge }) => {
       const popover = await open({ rate, maxstep });
-      // Measured once the popover's entrance has settled.
+      // Measured once the popover's entrance has settled; within a pixel, as layouts round.
+      const near = (a: number, b: number) => expect(Math.abs(a - b)).toBeLessThanOrEqual(1);
       await vi.waitFor(
         () => {
           const edge = (popover.shadowRoot?.querySelector('[part=content]') as HTMLElement).getBoundingClientRect();
           const box = (popover.querySelector(badge) as HTMLElement).getBoundingClientRect();
-          expect(box.top + box.height / 2).toBeCloseTo(edge.top, 0);
-          expect(box.left + box.width / 2).toBeCloseTo(edge.left + edge.width / 2, 0);
-          expect(box.width).toBeCloseTo(box.height, 0);
+          near(box.top + box.height / 2, edge.top);
+          near(box.left + box.width / 2, edge.left + edge.width / 2);
+          near(box.width, box.height);
         },
         { timeout: 3000 },
       );
