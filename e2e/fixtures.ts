@@ -60,3 +60,14 @@ export async function storeGuestSession(page: Page, request: APIRequestContext, 
   await storePreferences(page, sessionEntries(login));
   return login;
 }
+
+/** Holds the app's main script back until the returned function is called: the host page runs alone. */
+export async function holdMainScript(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(/\/main-[\w-]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}

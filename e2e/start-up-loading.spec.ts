@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, holdMainScript, test } from './fixtures';
 
 const IDLE_MARK = 'first-screen-idle';
 
@@ -53,12 +53,7 @@ test('the web font is asked for as the splash closes, not with the first screen'
     asked.push({ introduction: await page.locator('app-introduction').count() });
     await route.fulfill({ contentType: 'text/css', body: '' });
   });
-  let release!: () => void;
-  const held = new Promise<void>((r) => (release = r));
-  await page.route(/\/main-[\w-]+\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdMainScript(page);
   await page.goto('/', { waitUntil: 'commit' });
   await expect(page.locator('#static-splash')).toBeVisible();
   await page.waitForTimeout(300);

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, holdMainScript, test } from './fixtures';
 
 test.describe('the splash of the host page', () => {
   test('shows the stored logo before the scripts run, and gives way to the app', async ({ page }) => {
@@ -9,12 +9,7 @@ test.describe('the splash of the host page', () => {
       ),
     );
     // Scripts held back: whatever shows comes from the host page alone.
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    await page.route(/\/main-[\w-]+\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdMainScript(page);
     await page.goto('/', { waitUntil: 'commit' });
     const logo = page.locator('#static-splash-logo');
     await expect(logo).toBeVisible();
