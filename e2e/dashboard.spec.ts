@@ -1,6 +1,6 @@
 import { APIRequestContext, Page, Route } from '@playwright/test';
 
-import { expect, storeGuestSession, test } from './fixtures';
+import { closeWithEscape, expect, storeGuestSession, test } from './fixtures';
 
 const HOTEL = 'eb78ff5e7e2048e86da9bf777e4105cb31a9306a';
 const SPA = '1fb96eabb88f9cc293726bf0c758de36241d7889';
@@ -234,14 +234,12 @@ test.describe('home dashboard', () => {
     const door = page.locator('ion-popover.smart-control-popover');
     await expect(door).toContainText('Private screening room');
     await expect(page).toHaveURL(/\/tabs\/home$/);
-    await page.keyboard.press('Escape');
-    await expect(door).toHaveCount(0);
+    await closeWithEscape(page, door);
 
     // The booked room's panel opens from the smart-room entry.
     await home(page).locator('.smart-room-button').click();
     await expect(page.locator('ion-modal.smart-room-modal')).toBeVisible();
-    await page.keyboard.press('Escape');
-    await expect(page.locator('ion-modal.smart-room-modal')).toHaveCount(0);
+    await closeWithEscape(page, page.locator('ion-modal.smart-room-modal'));
 
     await cards.nth(0).click();
     await expect(page).toHaveURL(/\/reservation-details\/7101$/);

@@ -1,4 +1,4 @@
-import { APIRequestContext, Page, test as base, expect } from '@playwright/test';
+import { APIRequestContext, Locator, Page, test as base, expect } from '@playwright/test';
 
 export const backend = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 3199}`;
 /** The demo application key the app sends. */
@@ -70,4 +70,15 @@ export async function holdMainScript(page: Page): Promise<() => void> {
     await route.continue();
   });
   return release;
+}
+
+/**
+ * Closes an overlay with Escape. The overlay takes the key only once its entrance has ended, so the
+ * key is pressed again until it has gone.
+ */
+export async function closeWithEscape(page: Page, overlay: Locator): Promise<void> {
+  await expect(async () => {
+    await page.keyboard.press('Escape');
+    await expect(overlay).toHaveCount(0, { timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
 }
