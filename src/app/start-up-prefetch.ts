@@ -1,5 +1,5 @@
 import { environment } from '../environments/environment';
-import { isLocalDevOrigin } from '../common/services/api/local-dev-origin';
+import { apiBaseFor } from '../common/services/api/local-dev-origin';
 
 // The application record asked for before the bootstrap: by the host page's inline script when the
 // build wrote its settings (src/index.html), else by main.ts with these functions. Both leave the
@@ -16,8 +16,7 @@ type Holder = { [HANDOFF]?: Prefetch | null };
 
 /** The address of the application record that the root component asks for first (language "en"). */
 export function startUpRecordUrl(href: string = globalThis.location?.href ?? ''): string {
-  const base = isLocalDevOrigin(href) ? 'api' : environment.apiEndpoint;
-  return `${base}/en/applications/current`;
+  return `${apiBaseFor(href, environment.apiEndpoint)}/en/applications/current`;
 }
 
 /** An http(s) or page-relative address; anything else is not shown before the app's own checks. */

@@ -5,7 +5,8 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { ApiService, isLocalDevOrigin } from './api.service';
+import { ApiService } from './api.service';
+import { isLocalDevOrigin } from './local-dev-origin';
 import { ResponseCacheService } from './response-cache.service';
 import { CoreFakes, coreFakes, provideCoreTesting } from './core-testing';
 

@@ -7,17 +7,14 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { environment } from '../../../environments/environment';
 import { ApiResponse, QueryParams, RequestOptions } from '../../models/api';
 import { PreferencesService } from '../preferences/preferences.service';
-import { isLocalDevOrigin } from './local-dev-origin';
+import { apiBaseFor } from './local-dev-origin';
 import { ResponseCacheService } from './response-cache.service';
-
-export { isLocalDevOrigin } from './local-dev-origin';
 
 export const API_KEY_STORE_KEY = 'slugApiKey';
 export const PREVIEW_POST_MESSAGE = 'Cannot submit in app preview';
 
 /** A POST answers the body, or true in an app preview (nothing was sent). */
 export type PostAnswer<T = unknown> = ApiResponse<T> | true;
-
 
 /** The one way into the hotel platform's backend. */
 @Injectable({ providedIn: 'root' })
@@ -29,7 +26,7 @@ export class ApiService {
   private readonly cache = inject(ResponseCacheService);
 
   /** Base address, fixed at creation. */
-  readonly url: string = isLocalDevOrigin(globalThis.location?.href ?? '') ? 'api' : environment.apiEndpoint;
+  readonly url: string = apiBaseFor(globalThis.location?.href ?? '', environment.apiEndpoint);
   private key = '';
 
   /** Makes `key` the application key at once and stores it. */

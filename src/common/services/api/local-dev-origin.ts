@@ -16,3 +16,8 @@ export function isLocalDevOrigin(href: string): boolean {
     url.port !== ''
   );
 }
+
+/** The backend's base address for a page at `href`: "api" on a local development server. */
+export function apiBaseFor(href: string, apiEndpoint: string): string {
+  return isLocalDevOrigin(href) ? 'api' : apiEndpoint;
+}
