@@ -16,6 +16,11 @@ export class AppLanguage {
   private translate = inject(TranslateService);
   private shell = inject(PhoneShellService);
 
+  constructor() {
+    // The page's language follows the texts', whichever screen switches them.
+    this.translate.onLangChange.subscribe(({ lang }) => (document.documentElement.lang = lang));
+  }
+
   /** Stored, else the device's when offered, else the first offered. */
   async initTranslate(): Promise<void> {
     let choice: { lang: string; store: boolean };
