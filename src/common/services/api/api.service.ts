@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { HttpClient, HttpHeaders, HttpParameterCodec, HttpParams } from '@angular/common/http';
-import { Observable, defer, of } from 'rxjs';
+import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParameterCodec, HttpParams } from '@angular/common/http';
+import { Observable, defer, of, throwError, timeout } from 'rxjs';
 import { TranslateService } from '@ngx-translate/core';
 import { ToastController } from '@ionic/angular/toast-controller';
 
@@ -57,7 +57,9 @@ export class ApiService {
       const headers = reqOpts
         ? new HttpHeaders(reqOpts.headers ?? {})
         : new HttpHeaders({ 'X-Authorization': this.key });
-      const request = this.http.get<ApiResponse<T>>(url, { headers, params: query });
+      const request = this.http
+        .get<ApiResponse<T>>(url, { headers, params: query })
+        .pipe(timeLimit(environment.apiTimeouts.read, url));
       return cacheFlag ? this.cache.loadFromObservable(cacheKey(url, query), request) : request;
     });
   }
@@ -73,10 +75,10 @@ export class ApiService {
         'X-Authorization': this.key,
         'Content-Type': 'application/json',
       });
-      return this.http.post<ApiResponse<T>>(this.address(endpoint, false), body ?? null, {
-        headers,
-        params: toHttpParams(reqOpts?.params),
-      });
+      const url = this.address(endpoint, false);
+      return this.http
+        .post<ApiResponse<T>>(url, body ?? null, { headers, params: toHttpParams(reqOpts?.params) })
+        .pipe(timeLimit(environment.apiTimeouts.submit, url));
     });
   }
 
@@ -86,21 +88,27 @@ export class ApiService {
     reqOpts?: RequestOptions | null,
     ignoreLang = false,
   ): Observable<ApiResponse<T>> {
-    return defer(() =>
-      this.http.put<ApiResponse<T>>(this.address(endpoint, ignoreLang), body ?? null, {
-        headers: new HttpHeaders(reqOpts?.headers ?? {}),
-        params: toHttpParams(reqOpts?.params),
-      }),
-    );
+    return defer(() => {
+      const url = this.address(endpoint, ignoreLang);
+      return this.http
+        .put<ApiResponse<T>>(url, body ?? null, {
+          headers: new HttpHeaders(reqOpts?.headers ?? {}),
+          params: toHttpParams(reqOpts?.params),
+        })
+        .pipe(timeLimit(environment.apiTimeouts.submit, url));
+    });
   }
 
   delete<T = unknown>(endpoint: string, reqOpts?: RequestOptions | null): Observable<ApiResponse<T>> {
-    return defer(() =>
-      this.http.delete<ApiResponse<T>>(this.address(endpoint, false), {
-        headers: new HttpHeaders(reqOpts?.headers ?? {}),
-        params: toHttpParams(reqOpts?.params),
-      }),
-    );
+    return defer(() => {
+      const url = this.address(endpoint, false);
+      return this.http
+        .delete<ApiResponse<T>>(url, {
+          headers: new HttpHeaders(reqOpts?.headers ?? {}),
+          params: toHttpParams(reqOpts?.params),
+        })
+        .pipe(timeLimit(environment.apiTimeouts.submit, url));
+    });
   }
 
   private address(endpoint: string, ignoreLang: boolean): string {
@@ -115,6 +123,18 @@ export class ApiService {
       console.warn('Preview toast failed', err);
     }
   }
+}
+
+/**
+ * A call still unanswered after `ms` is dropped and fails as a refused connection does
+ * (status 0, no body), so every caller's failure handling applies to it.
+ */
+function timeLimit<T>(ms: number, url: string) {
+  return timeout<T, Observable<never>>({
+    first: ms,
+    with: () =>
+      throwError(() => new HttpErrorResponse({ status: 0, statusText: 'Timed out', url, error: null })),
+  });
 }
 
 /** Encodes every reserved character, so a "+" in a value never reads back as a space. */
