@@ -132,8 +132,7 @@ export class ApiService {
 function timeLimit<T>(ms: number, url: string) {
   return timeout<T, Observable<never>>({
     first: ms,
-    with: () =>
-      throwError(() => new HttpErrorResponse({ status: 0, statusText: 'Timed out', url, error: null })),
+    with: () => throwError(() => new HttpErrorResponse({ status: 0, statusText: 'Timed out', url, error: null })),
   });
 }
 
