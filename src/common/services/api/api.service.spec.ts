@@ -1,3 +1,4 @@
+import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { HttpErrorResponse } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
@@ -232,15 +233,26 @@ describe('ApiService', () => {
       ['a DELETE', () => api.delete('hotels/h1/x'), 'DELETE', 30_000],
     ])('%s unanswered for its limit fails as a refused connection and is dropped', (_, call, method, limit) => {
       let failure: HttpErrorResponse | undefined;
-      call().subscribe({ error: (e: HttpErrorResponse) => (failure = e) });
+      let inZone = false;
+      const zone = TestBed.inject(NgZone);
+      zone.run(() =>
+        call().subscribe({
+          error: (e: HttpErrorResponse) => {
+            failure = e;
+            inZone = NgZone.isInAngularZone();
+          },
+        }),
+      );
       const req = http.expectOne((r) => r.method === method);
+      // The pending limit does not keep the app from settling.
+      expect(zone.hasPendingMacrotasks).toBe(false);
       vi.advanceTimersByTime(limit - 1);
       expect(failure).toBeUndefined();
       expect(req.cancelled).toBe(false);
       vi.advanceTimersByTime(1);
       expect(req.cancelled).toBe(true);
       expect(failure).toBeInstanceOf(HttpErrorResponse);
-      expect([failure?.status, failure?.error]).toEqual([0, null]);
+      expect([failure?.status, failure?.error, inZone]).toEqual([0, null, true]);
     });
 
     it('lets an answer that comes in time through, and sends a cached read again after a timed-out one', () => {

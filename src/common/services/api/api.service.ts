@@ -1,6 +1,15 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParameterCodec, HttpParams } from '@angular/common/http';
-import { Observable, defer, of, throwError, timeout } from 'rxjs';
+import {
+  MonoTypeOperatorFunction,
+  Observable,
+  SchedulerAction,
+  SchedulerLike,
+  asyncScheduler,
+  defer,
+  of,
+  timeout,
+} from 'rxjs';
 import { TranslateService } from '@ngx-translate/core';
 import { ToastController } from '@ionic/angular/toast-controller';
 
@@ -24,6 +33,7 @@ export class ApiService {
   private readonly toasts = inject(ToastController);
   private readonly prefs = inject(PreferencesService);
   private readonly cache = inject(ResponseCacheService);
+  private readonly zone = inject(NgZone);
 
   /** Base address, fixed at creation. */
   readonly url: string = apiBaseFor(globalThis.location?.href ?? '', environment.apiEndpoint);
@@ -59,7 +69,7 @@ export class ApiService {
         : new HttpHeaders({ 'X-Authorization': this.key });
       const request = this.http
         .get<ApiResponse<T>>(url, { headers, params: query })
-        .pipe(timeLimit(environment.apiTimeouts.read, url));
+        .pipe(this.timeLimit(environment.apiTimeouts.read, url));
       return cacheFlag ? this.cache.loadFromObservable(cacheKey(url, query), request) : request;
     });
   }
@@ -78,7 +88,7 @@ export class ApiService {
       const url = this.address(endpoint, false);
       return this.http
         .post<ApiResponse<T>>(url, body ?? null, { headers, params: toHttpParams(reqOpts?.params) })
-        .pipe(timeLimit(environment.apiTimeouts.submit, url));
+        .pipe(this.timeLimit(environment.apiTimeouts.submit, url));
     });
   }
 
@@ -95,7 +105,7 @@ export class ApiService {
           headers: new HttpHeaders(reqOpts?.headers ?? {}),
           params: toHttpParams(reqOpts?.params),
         })
-        .pipe(timeLimit(environment.apiTimeouts.submit, url));
+        .pipe(this.timeLimit(environment.apiTimeouts.submit, url));
     });
   }
 
@@ -107,7 +117,29 @@ export class ApiService {
           headers: new HttpHeaders(reqOpts?.headers ?? {}),
           params: toHttpParams(reqOpts?.params),
         })
-        .pipe(timeLimit(environment.apiTimeouts.submit, url));
+        .pipe(this.timeLimit(environment.apiTimeouts.submit, url));
+    });
+  }
+
+  /**
+   * A call still unanswered after `ms` is dropped and fails as a refused connection does (status 0,
+   * no body), so every caller's failure handling applies. The clock runs outside Angular, so a
+   * pending limit never keeps the app from settling; the failure comes back inside.
+   */
+  private timeLimit<T>(ms: number, url: string): MonoTypeOperatorFunction<T> {
+    const zone = this.zone;
+    const outside = {
+      now: () => asyncScheduler.now(),
+      schedule: <S>(work: (this: SchedulerAction<S>, state?: S) => void, delay?: number, state?: S) =>
+        zone.runOutsideAngular(() => asyncScheduler.schedule(work, delay, state)),
+    } as SchedulerLike;
+    return timeout<T, Observable<never>>({
+      first: ms,
+      scheduler: outside,
+      with: () =>
+        new Observable<never>((sub) =>
+          zone.run(() => sub.error(new HttpErrorResponse({ status: 0, statusText: 'Timed out', url, error: null }))),
+        ),
     });
   }
 
@@ -123,17 +155,6 @@ export class ApiService {
       console.warn('Preview toast failed', err);
     }
   }
-}
-
-/**
- * A call still unanswered after `ms` is dropped and fails as a refused connection does
- * (status 0, no body), so every caller's failure handling applies to it.
- */
-function timeLimit<T>(ms: number, url: string) {
-  return timeout<T, Observable<never>>({
-    first: ms,
-    with: () => throwError(() => new HttpErrorResponse({ status: 0, statusText: 'Timed out', url, error: null })),
-  });
 }
 
 /** Encodes every reserved character, so a "+" in a value never reads back as a space. */
