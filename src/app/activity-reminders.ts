@@ -23,7 +23,7 @@ export class ActivityReminders {
           extra['image'] as string,
         );
       });
-    this.shell.onLocalNotification(open, open);
+    void this.shell.onLocalNotification(open, open);
   }
 
   /** The reminder's popover; its code comes from a chunk of its own. */

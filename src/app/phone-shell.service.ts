@@ -1,11 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { LocalNotifications, LocalNotificationSchema } from '@capacitor/local-notifications';
+import type { LocalNotificationSchema } from '@capacitor/local-notifications';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { Platform } from '@ionic/angular/platform';
 
+import { localNotifications } from '../common/services/phone-plugins/local-notifications';
 import { devicePlugin as Device } from '../common/services/phone-plugins/phone-plugins';
 
 /**
@@ -62,15 +63,17 @@ export class PhoneShellService {
   }
 
   /** `received`: a reminder falls due while the app is open; `tapped`: the guest tapped one in the list. */
-  onLocalNotification(
+  async onLocalNotification(
     received: (n: LocalNotificationSchema) => void,
     tapped: (n: LocalNotificationSchema) => void,
-  ): void {
-    LocalNotifications.addListener('localNotificationReceived', received).catch((err) =>
-      console.warn('Reminders not followed', err),
-    );
-    LocalNotifications.addListener('localNotificationActionPerformed', (action) => tapped(action.notification)).catch(
-      (err) => console.warn('Reminders not followed', err),
-    );
+  ): Promise<void> {
+    try {
+      // Both on the one plugin instance that also schedules the reminders.
+      const plugin = await localNotifications();
+      await plugin.addListener('localNotificationReceived', received);
+      await plugin.addListener('localNotificationActionPerformed', (action) => tapped(action.notification));
+    } catch (err) {
+      console.warn('Reminders not followed', err);
+    }
   }
 }

@@ -35,10 +35,10 @@ export class FakePhoneShell {
   onAppUrlOpen(handler: (url: string) => void): void {
     this.urlHandler = handler;
   }
-  onLocalNotification(
+  async onLocalNotification(
     received: (n: LocalNotificationSchema) => void,
     tapped: (n: LocalNotificationSchema) => void,
-  ): void {
+  ): Promise<void> {
     this.received = received;
     this.tapped = tapped;
   }

@@ -30,6 +30,8 @@ export interface Environment {
   contact: { whatsapp: string };
   social: { instagram: string; facebook: string; tripadvisor: string; youtube: string };
   previewApp?: boolean;
+  /** Time limits of backend calls in milliseconds: reads, and submissions (POST, PUT, DELETE). */
+  apiTimeouts: { read: number; submit: number };
   /** Address of the web build; a page under it is not the installed phone app. */
   webAppUrl?: string;
   /** Domain suffix of the login QR codes' dynamic links, followed by "?". */

@@ -33,6 +33,7 @@ export const baseEnvironment: Environment = {
   appName: 'Calyra Hotel',
   timezone: 'Europe/Athens',
   timezoneGMT: 'GMT+2',
+  apiTimeouts: { read: 20_000, submit: 30_000 },
   appUISettings: {
     show: true,
     version: 0,

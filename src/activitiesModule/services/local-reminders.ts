@@ -1,5 +1,7 @@
 import { Injectable } from '@angular/core';
-import { LocalNotifications, LocalNotificationSchema } from '@capacitor/local-notifications';
+import type { LocalNotificationSchema } from '@capacitor/local-notifications';
+
+import { localNotifications } from '../../common/services/phone-plugins/local-notifications';
 
 /**
  * The phone's local notifications as the activity reminders use them (the plugin's web
@@ -8,23 +10,24 @@ import { LocalNotifications, LocalNotificationSchema } from '@capacitor/local-no
 @Injectable({ providedIn: 'root' })
 export class LocalReminders {
   async pending(): Promise<LocalNotificationSchema[]> {
-    return (await LocalNotifications.getPending()).notifications ?? [];
+    return (await (await localNotifications()).getPending()).notifications ?? [];
   }
 
   async schedule(notifications: LocalNotificationSchema[]): Promise<void> {
-    await LocalNotifications.schedule({ notifications });
+    await (await localNotifications()).schedule({ notifications });
   }
 
   async cancel(ids: number[]): Promise<void> {
-    await LocalNotifications.cancel({ notifications: ids.map((id) => ({ id })) });
+    await (await localNotifications()).cancel({ notifications: ids.map((id) => ({ id })) });
   }
 
   /** Asks the guest for the permission when it has not been decided; true when reminders may be shown. */
   async ensurePermission(): Promise<boolean> {
     try {
-      let { display } = await LocalNotifications.checkPermissions();
+      const plugin = await localNotifications();
+      let { display } = await plugin.checkPermissions();
       if (display === 'prompt' || display === 'prompt-with-rationale') {
-        ({ display } = await LocalNotifications.requestPermissions());
+        ({ display } = await plugin.requestPermissions());
       }
       return display === 'granted';
     } catch (err) {

@@ -320,6 +320,52 @@ describe('field views', () => {
     expect(icons()).toEqual(stars);
     expect(fixture.componentInstance.model['s']).toBe(position);
   });
+  describe('rating row under the finger', () => {
+    const rating = async (step: number) => {
+      const fixture = await render({ id: 's', type: 'rating', label: 'Stay', extra: { step } });
+      const el = fixture.nativeElement as HTMLElement;
+      const touch = el.querySelector('.star-touch') as HTMLElement;
+      const stars = Array.from(el.querySelectorAll('.star-icon'), (s) => s.getBoundingClientRect());
+      const y = touch.getBoundingClientRect().top + touch.getBoundingClientRect().height / 2;
+      const send = (type: string, clientX: number) =>
+        touch.dispatchEvent(new PointerEvent(type, { clientX, clientY: y, pointerId: 1, bubbles: true }));
+      const at = async (...moves: Array<[string, number]>) => {
+        moves.forEach(([type, x]) => send(type, x));
+        await settle(fixture);
+        return fixture.componentInstance.model['s'];
+      };
+      const centre = (n: number) => (stars[n - 1].left + stars[n - 1].right) / 2;
+      return { fixture, el, stars, at, centre };
+    };
+
+    it.each([
+      [1, [1, 2, 3, 4, 5]],
+      [0.5, [2, 4, 6, 8, 10]],
+      [2, [1, 2, 3, 4, 5]],
+    ])('with step %s a tap on the centre of stars 1 to 5 sets positions %j', async (step, positions) => {
+      const { at, centre } = await rating(step);
+      const set = [];
+      for (const n of [1, 2, 3, 4, 5]) set.push(await at(['pointerdown', centre(n)], ['pointerup', centre(n)]));
+      expect(set).toEqual(positions);
+    });
+
+    it('shows the tapped star and those before it full; the left edge of a star gives its half on a half scale', async () => {
+      const one = await rating(1);
+      await one.at(['pointerdown', one.centre(4)], ['pointerup', one.centre(4)]);
+      const icons = Array.from(one.el.querySelectorAll('.star-icon'), (s) => s.getAttribute('data-icon') ?? '');
+      expect(icons.map((i) => i.replace(/.*menu-star-|\.svg/g, ''))).toEqual(['full', 'full', 'full', 'full', 'empty']);
+      const half = await rating(0.5);
+      const edge = half.stars[3].left + 1;
+      expect(await half.at(['pointerdown', edge], ['pointerup', edge])).toBe(7);
+    });
+
+    it('follows a drag, and a gesture the page takes over for scrolling leaves the rating as it was', async () => {
+      const { at, centre, stars } = await rating(1);
+      expect(await at(['pointerdown', centre(2)], ['pointermove', centre(3)], ['pointerup', centre(5)])).toBe(5);
+      expect(await at(['pointerdown', centre(1)], ['pointermove', centre(2)], ['pointercancel', centre(2)])).toBe(5);
+      expect(await at(['pointerdown', stars[0].left - 4], ['pointerup', stars[0].left - 4])).toBe(0);
+    });
+  });
 });
 
 /** Field configurations carry functions, so copy them shallowly per test. */

@@ -48,11 +48,13 @@ describe('dateFormat (MomentPipe)', () => {
     expect(pipe.transform('2027-07-01T12:00:00Z', 'HH:mm')).toBe('08:00');
   });
 
-  it('writes names in the current locale and shows now for an absent value', () => {
+  it('writes names in the current locale', () => {
     dayjs.locale('el');
     expect(pipe.transform('2027-07-01T09:00:00Z', 'dddd DD MMM')).toBe('Πέμπτη 01 Ιουλ');
-    expect(pipe.transform(null, 'DD/MM/YYYY HH:mm')).toBe('28/03/2027 02:30');
-    expect(pipe.transform('not a date', 'HH:mm')).toBe('');
+  });
+
+  it.each([null, undefined, '', 'not a date'])('shows nothing for %j, never the present time', (value) => {
+    expect(pipe.transform(value, 'DD/MM/YYYY, HH:mm')).toBe('');
   });
 
   it('is available in templates through QJPipesModule', () => {

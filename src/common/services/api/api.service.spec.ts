@@ -1,3 +1,4 @@
+import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { HttpErrorResponse } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
@@ -218,5 +219,52 @@ describe('ApiService', () => {
     const err = (await call.catch((e) => e)) as HttpErrorResponse;
     expect(err.status).toBe(422);
     expect(err.error).toEqual({ error: { code: 'Invalid code' } });
+  });
+
+  describe('time limits', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['a read', () => api.get('hotels/h1'), 'GET', 20_000],
+      ['a cached read', () => api.get('hotels/h1', null, null, true), 'GET', 20_000],
+      ['a POST', () => api.post('hotels/h1/serviceInput', { input: [] }), 'POST', 30_000],
+      ['a PUT', () => api.put('hotels/h1/x', { v: 1 }), 'PUT', 30_000],
+      ['a DELETE', () => api.delete('hotels/h1/x'), 'DELETE', 30_000],
+    ])('%s unanswered for its limit fails as a refused connection and is dropped', (_, call, method, limit) => {
+      let failure: HttpErrorResponse | undefined;
+      let inZone = false;
+      const zone = TestBed.inject(NgZone);
+      zone.run(() =>
+        call().subscribe({
+          error: (e: HttpErrorResponse) => {
+            failure = e;
+            inZone = NgZone.isInAngularZone();
+          },
+        }),
+      );
+      const req = http.expectOne((r) => r.method === method);
+      // The pending limit does not keep the app from settling.
+      expect(zone.hasPendingMacrotasks).toBe(false);
+      vi.advanceTimersByTime(limit - 1);
+      expect(failure).toBeUndefined();
+      expect(req.cancelled).toBe(false);
+      vi.advanceTimersByTime(1);
+      expect(req.cancelled).toBe(true);
+      expect(failure).toBeInstanceOf(HttpErrorResponse);
+      expect([failure?.status, failure?.error, inZone]).toEqual([0, null, true]);
+    });
+
+    it('lets an answer that comes in time through, and sends a cached read again after a timed-out one', () => {
+      const answers: unknown[] = [];
+      api.get('hotels/h1', null, null, true).subscribe({ error: () => answers.push('failed') });
+      vi.advanceTimersByTime(environment.apiTimeouts.read);
+      api.get('hotels/h1', null, null, true).subscribe((a) => answers.push(a));
+      const [late, again] = http.match('api/en/hotels/h1');
+      expect(late.cancelled).toBe(true);
+      vi.advanceTimersByTime(environment.apiTimeouts.read - 1);
+      again.flush({ data: 1 });
+      expect(answers).toEqual(['failed', { data: 1 }]);
+    });
   });
 });

@@ -1,6 +1,15 @@
-import { Injectable, inject } from '@angular/core';
-import { HttpClient, HttpHeaders, HttpParameterCodec, HttpParams } from '@angular/common/http';
-import { Observable, defer, of } from 'rxjs';
+import { Injectable, NgZone, inject } from '@angular/core';
+import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParameterCodec, HttpParams } from '@angular/common/http';
+import {
+  MonoTypeOperatorFunction,
+  Observable,
+  SchedulerAction,
+  SchedulerLike,
+  asyncScheduler,
+  defer,
+  of,
+  timeout,
+} from 'rxjs';
 import { TranslateService } from '@ngx-translate/core';
 import { ToastController } from '@ionic/angular/toast-controller';
 
@@ -24,6 +33,7 @@ export class ApiService {
   private readonly toasts = inject(ToastController);
   private readonly prefs = inject(PreferencesService);
   private readonly cache = inject(ResponseCacheService);
+  private readonly zone = inject(NgZone);
 
   /** Base address, fixed at creation. */
   readonly url: string = apiBaseFor(globalThis.location?.href ?? '', environment.apiEndpoint);
@@ -57,7 +67,9 @@ export class ApiService {
       const headers = reqOpts
         ? new HttpHeaders(reqOpts.headers ?? {})
         : new HttpHeaders({ 'X-Authorization': this.key });
-      const request = this.http.get<ApiResponse<T>>(url, { headers, params: query });
+      const request = this.http
+        .get<ApiResponse<T>>(url, { headers, params: query })
+        .pipe(this.timeLimit(environment.apiTimeouts.read, url));
       return cacheFlag ? this.cache.loadFromObservable(cacheKey(url, query), request) : request;
     });
   }
@@ -73,10 +85,10 @@ export class ApiService {
         'X-Authorization': this.key,
         'Content-Type': 'application/json',
       });
-      return this.http.post<ApiResponse<T>>(this.address(endpoint, false), body ?? null, {
-        headers,
-        params: toHttpParams(reqOpts?.params),
-      });
+      const url = this.address(endpoint, false);
+      return this.http
+        .post<ApiResponse<T>>(url, body ?? null, { headers, params: toHttpParams(reqOpts?.params) })
+        .pipe(this.timeLimit(environment.apiTimeouts.submit, url));
     });
   }
 
@@ -86,21 +98,49 @@ export class ApiService {
     reqOpts?: RequestOptions | null,
     ignoreLang = false,
   ): Observable<ApiResponse<T>> {
-    return defer(() =>
-      this.http.put<ApiResponse<T>>(this.address(endpoint, ignoreLang), body ?? null, {
-        headers: new HttpHeaders(reqOpts?.headers ?? {}),
-        params: toHttpParams(reqOpts?.params),
-      }),
-    );
+    return defer(() => {
+      const url = this.address(endpoint, ignoreLang);
+      return this.http
+        .put<ApiResponse<T>>(url, body ?? null, {
+          headers: new HttpHeaders(reqOpts?.headers ?? {}),
+          params: toHttpParams(reqOpts?.params),
+        })
+        .pipe(this.timeLimit(environment.apiTimeouts.submit, url));
+    });
   }
 
   delete<T = unknown>(endpoint: string, reqOpts?: RequestOptions | null): Observable<ApiResponse<T>> {
-    return defer(() =>
-      this.http.delete<ApiResponse<T>>(this.address(endpoint, false), {
-        headers: new HttpHeaders(reqOpts?.headers ?? {}),
-        params: toHttpParams(reqOpts?.params),
-      }),
-    );
+    return defer(() => {
+      const url = this.address(endpoint, false);
+      return this.http
+        .delete<ApiResponse<T>>(url, {
+          headers: new HttpHeaders(reqOpts?.headers ?? {}),
+          params: toHttpParams(reqOpts?.params),
+        })
+        .pipe(this.timeLimit(environment.apiTimeouts.submit, url));
+    });
+  }
+
+  /**
+   * A call still unanswered after `ms` is dropped and fails as a refused connection does (status 0,
+   * no body), so every caller's failure handling applies. The clock runs outside Angular, so a
+   * pending limit never keeps the app from settling; the failure comes back inside.
+   */
+  private timeLimit<T>(ms: number, url: string): MonoTypeOperatorFunction<T> {
+    const zone = this.zone;
+    const outside = {
+      now: () => asyncScheduler.now(),
+      schedule: <S>(work: (this: SchedulerAction<S>, state?: S) => void, delay?: number, state?: S) =>
+        zone.runOutsideAngular(() => asyncScheduler.schedule(work, delay, state)),
+    } as SchedulerLike;
+    return timeout<T, Observable<never>>({
+      first: ms,
+      scheduler: outside,
+      with: () =>
+        new Observable<never>((sub) =>
+          zone.run(() => sub.error(new HttpErrorResponse({ status: 0, statusText: 'Timed out', url, error: null }))),
+        ),
+    });
   }
 
   private address(endpoint: string, ignoreLang: boolean): string {

@@ -19,3 +19,24 @@ export function appendPage<T>(
 ): PagedList<T> {
   return { data: [...(held ?? []), ...(answer?.data ?? [])], meta: answer?.meta };
 }
+
+/** True when the list's scroller holds no more than it shows, so no scroll can reach its end. */
+export async function listIsShort(content: HTMLIonContentElement | null | undefined): Promise<boolean> {
+  const scroller = await content?.getScrollElement?.().catch(() => null);
+  return !!scroller && scroller.scrollHeight <= scroller.clientHeight;
+}
+
+/**
+ * The infinite scroll fires only on a scroll. Once a page is on screen, `more` asks for the next
+ * one while the list does not fill the screen and `wanted` still holds.
+ */
+export function fillScreen(
+  content: () => HTMLIonContentElement | null | undefined,
+  wanted: () => boolean,
+  more: () => void,
+): void {
+  setTimeout(async () => {
+    if (!wanted()) return;
+    if ((await listIsShort(content())) && wanted()) more();
+  }, 0);
+}

@@ -103,10 +103,24 @@ describe('OrderReviewPage', () => {
     expect(preview).not.toContain('gone');
   });
 
-  it('closes at once when the order carries no answers', async () => {
-    await open({ ...record(), form_input: null });
-    expect(back).toHaveBeenCalledTimes(1);
-  });
+  it.each([
+    ['a form without fields', [], []],
+    ['a form with fields', record().orderForm!.fields, [/Name\s*FORMS\.NOT_SET\./, /Added later\s*FORMS\.NOT_SET\./]],
+  ])(
+    'shows an order without answers (form_input null) of %s, with its lines, spot and feedback entry',
+    async (_, fields, rows) => {
+      const request = { ...record(), form_input: null };
+      request.orderForm = { ...request.orderForm!, fields: structuredClone(fields) };
+      const el: HTMLElement = (await open(request)).nativeElement;
+      expect(back).not.toHaveBeenCalled();
+      expect(texts(el, '.line-name')).toEqual(['Yoghurt', 'Tea']);
+      expect(texts(el, '.spot-name')).toEqual(['Pool sunbed 2']);
+      expect(el.querySelector('.feedback-entry')).not.toBeNull();
+      const preview = el.querySelector('app-form-inspect')!.textContent!.replace(/\s+/g, ' ').trim();
+      if (!rows.length) expect(preview).toBe('');
+      rows.forEach((row) => expect(preview).toMatch(row));
+    },
+  );
 
   it("opens the feedback screen with the order's form, name and date; a failed fetch opens nothing", async () => {
     const fixture = await open(record());

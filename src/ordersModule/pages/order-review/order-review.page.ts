@@ -1,6 +1,5 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Location } from '@angular/common';
 import { Subscription } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, chevronForwardOutline, star } from 'ionicons/icons';
@@ -33,7 +32,6 @@ export class OrderReviewPage implements OnInit, OnDestroy {
 
   private subs = new Subscription();
   private router = inject(Router);
-  private location = inject(Location);
   private forms = inject(FormsProvider);
   private utils = inject(UtilsService);
   private questionnaires = inject(QuestionnairesService);
@@ -53,15 +51,13 @@ export class OrderReviewPage implements OnInit, OnDestroy {
       const extrasPrice = centsToAmount(storedUnitCents(0, line.extras));
       return { ...line, compiledExtras, extrasPrice };
     });
-    if (request.form_input === undefined || request.form_input === null) {
-      this.location.back();
-      return;
-    }
+    // An order form without fields is posted with no answers (null): the order still shows.
+    const answers = Array.isArray(request.form_input) ? request.form_input : [];
     const form = request.orderForm;
     if (!form) return;
     const fields = form.fields ?? [];
     if (fields.length) {
-      for (const answer of request.form_input) {
+      for (const answer of answers) {
         const index = this.utils.getObjFromId(fields, answer?.id);
         if (index >= 0) fields[index].value = answer.value as never;
       }

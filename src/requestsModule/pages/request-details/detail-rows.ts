@@ -27,6 +27,10 @@ function isBlank(value: unknown): boolean {
   );
 }
 
+function isUnanswered(value: unknown): boolean {
+  return value === undefined || value === null || value === '' || (Array.isArray(value) && value.length === 0);
+}
+
 function kindOf(type: string | null | undefined): DetailKind {
   switch (type) {
     case 'list':
@@ -61,7 +65,7 @@ function parts(field: FieldSpec, kind: DetailKind, value: unknown): string[] {
 
 /**
  * The rows of a sent request's answers, one per field of the service's form in its order: the
- * answer laid into the field's `value` (or, without one, its `default`). Captions head the rows
+ * answer laid into the field's `value` (or, without one or with an empty one, its `default`). Captions head the rows
  * that follow; html texts and page breaks give no row. A grouped field gives one entry per instance.
  */
 export function detailRows(fields: FieldSpec[] | null | undefined): DetailRow[] {
@@ -74,7 +78,8 @@ export function detailRows(fields: FieldSpec[] | null | undefined): DetailRow[] 
       rows.push({ label, kind, values: [], empty: false });
       continue;
     }
-    const value = field.value !== undefined && field.value !== null ? field.value : field.default;
+    // An empty answer shows the field's default, as no answer does.
+    const value = isUnanswered(field.value) ? field.default : field.value;
     const grouped = !!field.group && Array.isArray(field.value);
     if (grouped) {
       const perInstance = (field.value as unknown[]).map((v) => {

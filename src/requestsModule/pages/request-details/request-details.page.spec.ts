@@ -31,7 +31,7 @@ describe('request details', () => {
     expect(rows.map((r) => [r.label, r.kind, r.values, r.empty])).toEqual([
       ['Stay', 'caption', [], false],
       ['Name', 'text', ['Eleni'], false],
-      ['Room', 'text', [], true],
+      ['Room', 'text', ['204'], false],
       ['Extras', 'options', ['Towels', 'Kettle'], false],
       ['Day', 'date', [], true],
       ['Photos', 'photos', ['data:a', 'data:b', 'data:c'], false],
@@ -42,8 +42,11 @@ describe('request details', () => {
       [['Ana'], false],
       [[], true],
     ]);
-    // With no answer the default shows.
-    expect(detailRows([{ id: 3, type: 'text', label: 'Room', default: '204' }])[0].values).toEqual(['204']);
+    // Without an answer, or with an empty one, the default shows; with neither the not-set mark.
+    const room = (value: unknown, def?: string) =>
+      detailRows([{ id: 3, type: 'text', label: 'Room', value: value as never, default: def }])[0];
+    expect([undefined, null, '', []].map((v) => room(v, '204').values)).toEqual([['204'], ['204'], ['204'], ['204']]);
+    expect([room('', '').empty, room(null).empty, room('301', '204').values]).toEqual([true, true, ['301']]);
   });
 });
 

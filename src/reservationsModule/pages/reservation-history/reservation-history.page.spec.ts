@@ -100,6 +100,30 @@ describe('ReservationHistoryPage', () => {
     expect(cards[0].querySelector('.start')?.textContent?.trim()).toBe('02/05/2024, 00:30');
   });
 
+  it('asks for the next page while the list is shorter than the screen, and stops once it fills it', async () => {
+    const fixture = TestBed.createComponent(ReservationHistoryPage);
+    Object.assign((fixture.nativeElement as HTMLElement).style, { display: 'block', height: '400px' });
+    fixture.detectChanges();
+    asked[0].answer.next({ data: [item(1)], meta: { links: { next: 2 } } });
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(asked.map((a) => a.page)).toEqual(['1', 2]));
+    const many = Array.from({ length: 30 }, (_, i) => item(10 + i));
+    asked[1].answer.next({ data: many, meta: { links: { next: 3 } } });
+    fixture.detectChanges();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(asked).toHaveLength(2);
+    expect(fixture.componentInstance.requests.data).toHaveLength(31);
+  });
+
+  it('shows a spinner until the first page arrives, and a card without start shows no date', () => {
+    const fixture = open();
+    expect(fixture.nativeElement.querySelector('ion-spinner')).not.toBeNull();
+    asked[0].answer.next({ data: [item(1, { start: null as never })] });
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('ion-spinner')).toBeNull();
+    expect(fixture.nativeElement.querySelector('.start')?.textContent?.trim()).toBe('');
+  });
+
   it('shows the empty state for an empty list only', () => {
     const fixture = open();
     fixture.detectChanges();

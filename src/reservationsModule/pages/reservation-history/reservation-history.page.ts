@@ -1,9 +1,9 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
 import { Subscription, filter } from 'rxjs';
 
-import { appendPage, nextPageOf } from '../../../common/services/utils/paged-list';
+import { appendPage, fillScreen, nextPageOf } from '../../../common/services/utils/paged-list';
 import { Reservation, ReservationList, ReservationType } from '../../services/reservation.models';
 import { ReservationService } from '../../services/reservation.service';
 
@@ -22,12 +22,16 @@ type InfiniteScroll = Pick<InfiniteScrollCustomEvent['target'], 'complete'>;
 export class ReservationHistoryPage implements OnInit, OnDestroy {
   type: ReservationType | string = 'pages';
   requests: Partial<ReservationList> = {};
+  /** The first page is on its way and no list is shown yet. */
+  loading = true;
+  @ViewChild('content', { read: ElementRef }) content?: ElementRef<HTMLIonContentElement>;
 
   private readonly router = inject(Router);
   private readonly reservations = inject(ReservationService);
   private changeSub?: Subscription;
   private readonly loads = new Set<Subscription>();
   private reloadTimer?: ReturnType<typeof setTimeout>;
+  private ended = false;
   /** Bumped by every reset load, so page answers asked for before it are dropped. */
   private generation = 0;
 
@@ -45,6 +49,7 @@ export class ReservationHistoryPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.ended = true;
     this.changeSub?.unsubscribe();
     clearTimeout(this.reloadTimer);
     this.loads.forEach((s) => s.unsubscribe());
@@ -83,8 +88,13 @@ export class ReservationHistoryPage implements OnInit, OnDestroy {
       next: (answer) => {
         if (generation !== this.generation) return;
         this.requests = appendPage(reset ? null : this.requests.data, answer);
+        this.loading = false;
+        this.fillScreen(generation);
       },
-      error: finish,
+      error: () => {
+        if (generation === this.generation) this.loading = false;
+        finish();
+      },
       complete: finish,
     });
     held.sub = sub;
@@ -99,6 +109,18 @@ export class ReservationHistoryPage implements OnInit, OnDestroy {
       return;
     }
     this.loadHistory(next, scroll, false);
+  }
+
+  /** Asks for the next page while the list is shorter than the screen. */
+  private fillScreen(generation: number): void {
+    fillScreen(
+      () => this.content?.nativeElement,
+      () => !this.ended && generation === this.generation && this.hasNext,
+      () => {
+        const next = this.nextPage;
+        if (next !== null) this.loadHistory(next, undefined, false);
+      },
+    );
   }
 
   openItem(item: Reservation): void {

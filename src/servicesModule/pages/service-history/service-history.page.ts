@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 
 import { PagedResponse } from '../../../common/models/api';
+import { appendPage, fillScreen, nextPageOf } from '../../../common/services/utils/paged-list';
 import { AuthenticationService } from '../../../common/services/authentication/authentication.service';
 import { ServiceInput, ServicesService, statusChip } from '../../services/services.service';
 
@@ -44,8 +45,7 @@ export class ServiceHistoryPage implements OnDestroy {
   }
 
   get next(): string | number | null {
-    const next = this.history?.meta?.links?.next;
-    return next === undefined || next === null || next === '' ? null : next;
+    return nextPageOf(this.history?.meta);
   }
 
   /** Starts again from the first page. */
@@ -67,8 +67,7 @@ export class ServiceHistoryPage implements OnDestroy {
       this.client.getAllHistory(page ?? '1').subscribe({
         next: (answer) => {
           if (generation !== this.generation) return;
-          if (!this.history) this.history = { data: [...(answer?.data ?? [])], meta: answer?.meta };
-          else this.history = { data: [...this.history.data, ...(answer?.data ?? [])], meta: answer?.meta };
+          this.history = appendPage(this.history?.data, answer);
           this.loading = false;
           release();
           this.fillScreen(generation);
@@ -97,13 +96,12 @@ export class ServiceHistoryPage implements OnDestroy {
     this.moreHistory(event.target as unknown as ScrollControl);
   }
 
-  /** The scroll fires only on scrolling: while the list is shorter than the screen, the next page is asked for here. */
   private fillScreen(generation: number): void {
-    setTimeout(async () => {
-      if (generation !== this.generation || this.next === null || this.moreFailed) return;
-      const scroller = await this.content?.nativeElement.getScrollElement?.().catch(() => null);
-      if (scroller && scroller.scrollHeight <= scroller.clientHeight) this.moreHistory();
-    }, 0);
+    fillScreen(
+      () => this.content?.nativeElement,
+      () => generation === this.generation && this.next !== null && !this.moreFailed,
+      () => this.moreHistory(),
+    );
   }
 
   openRequest(request: ServiceInput): void {

@@ -122,6 +122,36 @@ describe('ServicePage', () => {
     expect(page.fields.length).toBe(1);
   });
 
+  it('ends a request the backend never answers: the guest is told, the answers stay, and Submit sends again', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const fixture = await open(GUEST_SESSION, { service: service() });
+      await typeInto(fixture.nativeElement.querySelector('formly-field'), '19:00');
+      await settle(fixture);
+      void fixture.componentInstance.onSubmit();
+      await settle(fixture);
+      const stalled = http().expectOne('api/en/hotels/h1/services/12/input');
+      expect(fakes.loaders.last?.dismissed).toBe(false);
+      await vi.advanceTimersByTimeAsync(30_000);
+      await settle(fixture);
+      expect(stalled.cancelled).toBe(true);
+      expect(fakes.loaders.last?.dismissed).toBe(true);
+      expect(fakes.toasts).toEqual(['FORMS.SUBMIT_FAILED']);
+      expect(fixture.componentInstance.form.get('121')?.value).toBe('19:00');
+      expect(submit(fixture).disabled).toBe(false);
+
+      submit(fixture).click();
+      await settle(fixture);
+      const again = http().expectOne('api/en/hotels/h1/services/12/input');
+      expect(again.request.body).toEqual(stalled.request.body);
+      again.flush({ data: { id: 9101 } });
+      await settle(fixture);
+      await vi.waitFor(() => expect(fakes.nav.back).toHaveBeenCalled());
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('"CLEAR" brings every answer back to its starting value', async () => {
     const fixture = await open(GUEST_SESSION, { service: service() });
     expect(fixture.componentInstance.form.get('121')?.value).toBe('13:00');
