@@ -29,6 +29,20 @@ export function groupRoomSpecs(devices: SmartDevice[] | null | undefined): RoomS
   };
 }
 
+/** Whether the room panel has anything to control: its doors are not shown there. */
+export function roomHasControls(specs: RoomSpecs | null | undefined): boolean {
+  if (!specs) return false;
+  const some = (list: unknown) => Array.isArray(list) && list.length > 0;
+  const clima = specs.clima ?? {};
+  return (
+    some(specs.lights) ||
+    some(specs.cflItems) ||
+    some(specs.shades) ||
+    !!specs.scenes ||
+    !!(clima.ACP || clima.ACF || clima.ACT)
+  );
+}
+
 /** The first write point of the given kind, or none. */
 export function writePoint(device: SmartDevice | null | undefined, kind: string): DataPoint | undefined {
   return (device?.datapoints ?? []).find((p) => p?.flag === 'write' && p.type === kind);
