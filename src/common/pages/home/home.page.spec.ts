@@ -29,6 +29,7 @@ describe('HomePage reservations strip', () => {
   let getHotel: ReturnType<typeof vi.fn>;
   let routerEvents: Subject<unknown>;
   let lastNavigation: unknown;
+  let bookingId: number;
 
   const soon = {
     id: 1,
@@ -50,6 +51,7 @@ describe('HomePage reservations strip', () => {
     getHotel = vi.fn();
     routerEvents = new Subject();
     lastNavigation = null;
+    bookingId = 5001;
     await TestBed.configureTestingModule({
       imports: [HomePageModule, TranslateModule.forRoot()],
       providers: [
@@ -81,7 +83,7 @@ describe('HomePage reservations strip', () => {
           useValue: {
             isAuthenticated,
             getUser: () => user,
-            getBookingId: () => (user ? 5001 : null),
+            getBookingId: () => (user ? bookingId : null),
             getBooking: async () => ({ checkout: '2027-07-05T11:00:00+03:00', room: { id: 12, name: '204' } }),
             booking: null,
           },
@@ -152,6 +154,15 @@ describe('HomePage reservations strip', () => {
     const fixture = await start();
     fixture.detectChanges();
     expect(fixture.nativeElement.querySelectorAll('.smart-room-entry')).toHaveLength(shown ? 1 : 0);
+  });
+
+  it("drops the earlier guest's rating as soon as another booking logs in", async () => {
+    const page = (await start()).componentInstance;
+    page.stayRating.feedbackRating = 3;
+    page.stayRating.showNPS = true;
+    bookingId = 5002;
+    isAuthenticated.next(true);
+    expect([page.stayRating.feedbackRating, page.stayRating.showNPS]).toEqual([null, false]);
   });
 
   it('stops its timer when the page ends', async () => {

@@ -198,6 +198,8 @@ export class HomePage implements OnInit, OnDestroy {
     const bookingId = this.auth.getBookingId();
     if (bookingId === null || bookingId === undefined || bookingId === '') return;
     this.booking_id = bookingId;
+    // Another guest's rating never shows while this booking is on its way.
+    this.stayRating.useBooking(bookingId);
     const booking = await this.auth.getBooking();
     if (run !== this.authRun) return;
     this.booking = booking;

@@ -84,9 +84,8 @@ export class StayRating {
 
   /** Fetches the configuration, decides whether the block shows, then the form and the saved rating. */
   async setup(bookingId: string | number, booking: Booking | null | undefined): Promise<void> {
+    this.useBooking(bookingId);
     const run = ++this.run;
-    if (bookingId !== this.bookingId) this.clear();
-    this.bookingId = bookingId;
     const q = this.deps.questionnaires;
     const config = await this.get(() => q.getFeedbackConfig(NPS, bookingId));
     if (run !== this.run || !config) return;
@@ -169,8 +168,12 @@ export class StayRating {
     void this.deps.questionnaires.checkForFollowUp(value, this.npsConfig);
   }
 
-  /** Forgets everything of the earlier booking's rating. */
-  private clear(): void {
+  /** Takes the booking the rating is about; another booking than before starts from nothing. */
+  useBooking(bookingId: string | number): void {
+    if (bookingId === this.bookingId) return;
+    this.bookingId = bookingId;
+    // The earlier booking's set-up and confirmation, still under way, change nothing now.
+    this.run++;
     this.generation++;
     this.npsConfig = null;
     this.showNPS = false;
