@@ -85,7 +85,7 @@ export class PopoverSmartControlPage implements OnInit, DoCheck, OnDestroy {
 
   /** The door devices of the reservable; none for a rejected reservation. */
   get doors(): SmartDevice[] {
-    if (!this.reservation || this.reservation.status_id === 2) return [];
+    if (!this.reservation || Number(this.reservation.status_id) === 2) return [];
     return (this.reservation.reservable?.config ?? []).filter((d) => DOOR_CODES.includes(String(d?.function)));
   }
 
@@ -114,7 +114,7 @@ export class PopoverSmartControlPage implements OnInit, DoCheck, OnDestroy {
   /** True strictly between five minutes before the start and the end; a rejected reservation never opens. */
   windowOpen(): boolean {
     const r = this.reservation;
-    if (!r || r.status_id === 2) return false;
+    if (!r || Number(r.status_id) === 2) return false;
     return doorWindowOpen(r.start, r.end, this.clock.now());
   }
 
