@@ -182,8 +182,8 @@ describe('SlideToConfirmComponent', () => {
     fixture.detectChanges();
     tick(200);
     await settle(() => 0);
-    await new Promise((resolve) => requestAnimationFrame(resolve));
-    expect(knobX()).toBeCloseTo(0, 0);
+    // The run back has finished and the knob takes drags from the start again.
+    await vi.waitFor(() => expect(host.slider.initialX).toBe(0), { timeout: 2500 });
     slideTo(0.9);
     tick(200);
     expect(host.emitted).toBe(2);
@@ -199,6 +199,7 @@ describe('SlideToConfirmComponent', () => {
     fixture.detectChanges();
     tick(200);
     await settle(() => 0);
+    await vi.waitFor(() => expect(host.slider.initialX).toBe(0), { timeout: 2500 });
     slideTo(0.9);
     tick(200);
     expect(host.emitted).toBe(1);

@@ -107,7 +107,7 @@ export class SlideToConfirmComponent implements OnInit, OnChanges, OnDestroy {
   /** Every movement of a drag. */
   onPanStart(detail: Pick<GestureDetail, 'deltaX'>): void {
     if (!this.animation) return;
-    if (!this.started && !this.disabled && !this.resetting) {
+    if (!this.started && !this.disabled) {
       if (this.maxSlideWidth <= 0) this.measure();
       this.animation.progressStart(true);
       this.started = true;
