@@ -172,20 +172,23 @@ describe('SlideToConfirmComponent', () => {
 
   it('goes back once when the host resets it and its binding turns false together, and slides again', async () => {
     tick(1000);
-    slideTo(0.95);
-    tick(200);
-    await settle(max);
+    // Real timers: the two requests to go back arrive as separate tasks, as in the app.
+    vi.useRealTimers();
+    const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+    slideTo(1);
+    await wait(300);
+    expect(host.emitted).toBe(1);
     host.open = true;
     fixture.detectChanges();
+    await wait(500);
     host.slider.reset();
     host.open = false;
     fixture.detectChanges();
-    tick(200);
-    await settle(() => 0);
-    // The run back has finished and the knob takes drags from the start again.
-    await vi.waitFor(() => expect(host.slider.initialX).toBe(0), { timeout: 2500 });
+    await wait(1000);
+    expect(knobX()).toBeCloseTo(0, 0);
+    expect(host.slider.initialX).toBe(0);
     slideTo(0.9);
-    tick(200);
+    await wait(300);
     expect(host.emitted).toBe(2);
   });
 
