@@ -40,6 +40,7 @@ async function openDetails(page: Page, when: string): Promise<void> {
 }
 
 test("a guest opens a reserved room's door inside the reservation window", async ({ page, request }) => {
+  test.setTimeout(60_000);
   const { token } = await loginAs(page, request, 'CALYRA-NOW');
   // The hour under way: inside the window from its start until its end.
   const start = new Date();
@@ -68,6 +69,19 @@ test("a guest opens a reserved room's door inside the reservation window", async
   // The door closes itself; the 3 s re-read shows it locked again.
   await expect(main).toContainText('Slide to Open', { timeout: 15_000 });
 
+  // The label keeps to one line over a track as wide as the row.
+  const track = (await main.locator('.slide-to-confirm-container').boundingBox())!;
+  const label = (await main.locator('.dynamic-content').boundingBox())!;
+  const row = (await main.locator('.door-main').boundingBox())!;
+  expect(track.width).toBeGreaterThan(row.width - 12);
+  expect(label.height).toBeLessThan(30);
+
+  // The knob is back at its start, and a second slide opens the door again.
+  const again = page.waitForRequest((r) => r.method() === 'PUT' && r.url().includes('/api/knx/page/'));
+  await slide(page, main);
+  expect((await again).postDataJSON()).toEqual({ command: 3, value: true });
+  await expect(main).toContainText("It's Open!");
+
   // A door whose writes fail never shows open.
   await request.post(`${backend}/__test__/knx/fail`, { data: { dp_id: 'p_scr_side_sw' } });
   const side = rows.filter({ hasText: 'Service door' });
@@ -77,6 +91,17 @@ test("a guest opens a reserved room's door inside the reservation window", async
   await page.waitForTimeout(500);
   await expect(side).toContainText('Slide to Open');
   await expect(side).not.toHaveClass(/open/);
+
+  // Without dragging: the knob is a named button; Enter asks, and "Open" sends the same write.
+  await page.waitForTimeout(600);
+  const knob = side.getByRole('button', { name: 'Open Service door' });
+  await knob.focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.locator('ion-alert');
+  await expect(dialog).toContainText('Open Service door now?');
+  const tapped = page.waitForRequest((r) => r.method() === 'PUT' && r.url().includes('/api/knx/page/'));
+  await dialog.getByRole('button', { name: 'Open', exact: true }).click();
+  expect((await tapped).postDataJSON()).toEqual({ command: 3, value: true });
 });
 
 test('outside the window the door control is disabled and the warning shows', async ({ page, request }) => {

@@ -6,6 +6,8 @@ export const DATAPOINT_ID = /^[A-Za-z0-9_-]+$/;
 export const LIGHT_CODES = ['L', 'SH', 'D', 'DS', 'DIN'];
 export const DOOR_CODES = ['DOOR', 'DOORNR'];
 export const SHADE_CODES = ['CW', 'CB'];
+/** Climate power: any code that contains it. */
+export const CLIMA_POWER = 'ACP';
 /** The fan level table: the level is the position, the entry the value written. */
 export const FAN_LEVELS = [42, 85, 170, 255];
 /** Doors open to the guest from this long before the reservation's start. */
@@ -23,8 +25,22 @@ export function groupRoomSpecs(devices: SmartDevice[] | null | undefined): RoomS
     shades: list.filter((d) => SHADE_CODES.includes(code(d))),
     scenes: list.find((d) => code(d) === 'SCENE'),
     cflItems: list.filter((d) => code(d) === 'C/F/L'),
-    clima: { ACP: containing('ACP'), ACF: containing('ACF'), ACT: containing('ACT') },
+    clima: { ACP: containing(CLIMA_POWER), ACF: containing('ACF'), ACT: containing('ACT') },
   };
+}
+
+/** Whether the room panel has anything to control: its doors are not shown there. */
+export function roomHasControls(specs: RoomSpecs | null | undefined): boolean {
+  if (!specs) return false;
+  const some = (list: unknown) => Array.isArray(list) && list.length > 0;
+  const clima = specs.clima ?? {};
+  return (
+    some(specs.lights) ||
+    some(specs.cflItems) ||
+    some(specs.shades) ||
+    !!specs.scenes ||
+    !!(clima.ACP || clima.ACF || clima.ACT)
+  );
 }
 
 /** The first write point of the given kind, or none. */

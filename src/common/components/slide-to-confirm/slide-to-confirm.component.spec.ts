@@ -1,5 +1,6 @@
 import { Component, ViewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateModule } from '@ngx-translate/core';
 
@@ -10,7 +11,13 @@ import { SuccessHapticsService } from './success-haptics.service';
 @Component({
   standalone: true,
   imports: [QjClientComponentsModule],
-  template: `<app-slide-to-confirm [confirmed]="open" [disabled]="disabled" (confirmedChange)="emitted = emitted + 1"
+  template: `<app-slide-to-confirm
+    [confirmed]="open"
+    [disabled]="disabled"
+    actionLabel="Open Main door"
+    confirmMessage="Open Main door now?"
+    confirmLabel="Open"
+    (confirmedChange)="emitted = emitted + 1"
     >Slide to Open</app-slide-to-confirm
   >`,
   styles: [':host { display: block; width: 300px; }'],
@@ -26,8 +33,10 @@ describe('SlideToConfirmComponent', () => {
   let fixture: ComponentFixture<HostComponent>;
   let host: HostComponent;
   let haptics: { success: ReturnType<typeof vi.fn> };
+  let dialogs: Array<Record<string, unknown>>;
+  let answer: string;
 
-  const knob = () => fixture.nativeElement.querySelector('#confirmationslider') as HTMLElement;
+  const knob = () => fixture.nativeElement.querySelector('.confirmation-slider') as HTMLElement;
   const knobX = () => new DOMMatrixReadOnly(getComputedStyle(knob()).transform).m41;
   const max = () => host.slider.maxSlideWidth;
   const slideTo = (share: number) => {
@@ -43,9 +52,25 @@ describe('SlideToConfirmComponent', () => {
   beforeEach(async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     haptics = { success: vi.fn() };
+    dialogs = [];
+    answer = 'confirm';
+    const alerts = {
+      create: async (opts: Record<string, unknown>) => {
+        dialogs.push(opts);
+        return {
+          present: async () => undefined,
+          onDidDismiss: async () => ({ role: answer }),
+          dismiss: async () => true,
+        };
+      },
+    };
     await TestBed.configureTestingModule({
       imports: [HostComponent, TranslateModule.forRoot()],
-      providers: [provideIonicAngular(), { provide: SuccessHapticsService, useValue: haptics }],
+      providers: [
+        provideIonicAngular(),
+        { provide: SuccessHapticsService, useValue: haptics },
+        { provide: AlertController, useValue: alerts },
+      ],
     }).compileComponents();
     fixture = TestBed.createComponent(HostComponent);
     host = fixture.componentInstance;
@@ -143,6 +168,85 @@ describe('SlideToConfirmComponent', () => {
     slideTo(0.9);
     tick(200);
     expect(host.emitted).toBe(2);
+  });
+
+  it('goes back once when the host resets it and its binding turns false together, and slides again', async () => {
+    tick(1000);
+    // Real timers: the two requests to go back arrive as separate tasks, as in the app.
+    vi.useRealTimers();
+    const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+    slideTo(1);
+    await wait(300);
+    expect(host.emitted).toBe(1);
+    host.open = true;
+    fixture.detectChanges();
+    await wait(500);
+    host.slider.reset();
+    host.open = false;
+    fixture.detectChanges();
+    await wait(1000);
+    expect(knobX()).toBeCloseTo(0, 0);
+    expect(host.slider.initialX).toBe(0);
+    slideTo(0.9);
+    await wait(300);
+    expect(host.emitted).toBe(2);
+  });
+
+  it('rests at the end when it starts confirmed, and goes back when the host lets go', async () => {
+    host.open = true;
+    fixture.detectChanges();
+    tick(1000);
+    await settle(max);
+    expect(knob().classList.contains('confirmed')).toBe(true);
+    host.open = false;
+    fixture.detectChanges();
+    tick(200);
+    await settle(() => 0);
+    await vi.waitFor(() => expect(host.slider.initialX).toBe(0), { timeout: 2500 });
+    slideTo(0.9);
+    tick(200);
+    expect(host.emitted).toBe(1);
+  });
+
+  it('offers a tap and keyboard path: the knob is a named button that asks the same confirmation', async () => {
+    tick(1000);
+    expect(knob().tagName).toBe('BUTTON');
+    expect(knob().getAttribute('aria-label')).toBe('Open Main door');
+    answer = 'cancel';
+    knob().click();
+    await vi.waitFor(() => expect(dialogs).toHaveLength(1));
+    expect(dialogs[0]).toMatchObject({ header: 'Open Main door', message: 'Open Main door now?' });
+    expect((dialogs[0]['buttons'] as Array<{ text: string }>).map((b) => b.text)).toEqual(['FORMS.CANCEL', 'Open']);
+    await Promise.resolve();
+    tick(300);
+    expect(host.emitted).toBe(0);
+
+    answer = 'confirm';
+    knob().click();
+    await vi.waitFor(() => expect(dialogs).toHaveLength(2));
+    await vi.waitFor(() => {
+      tick(200);
+      expect(host.emitted).toBe(1);
+    });
+    await settle(max);
+    expect(haptics.success).toHaveBeenCalledTimes(1);
+    // Confirmed: a further tap asks nothing.
+    knob().click();
+    await Promise.resolve();
+    expect(dialogs).toHaveLength(2);
+  });
+
+  it('asks nothing while disabled or for the click that ends a drag', async () => {
+    tick(1000);
+    slideTo(0.5);
+    knob().click();
+    host.disabled = true;
+    fixture.detectChanges();
+    tick(1000);
+    knob().click();
+    await Promise.resolve();
+    expect(dialogs).toEqual([]);
+    expect(knob().getAttribute('aria-disabled')).toBe('true');
   });
 
   it('can be reset by its host when the action failed and the bound value never changed', async () => {

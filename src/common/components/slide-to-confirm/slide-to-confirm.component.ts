@@ -10,9 +10,11 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { AnimationController } from '@ionic/angular/animation-controller';
 import { GestureController } from '@ionic/angular/gesture-controller';
 import type { Animation, Gesture, GestureDetail } from '@ionic/core/components';
+import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowForward, checkmark } from 'ionicons/icons';
 
@@ -26,11 +28,15 @@ const RESET_DELAY = 200;
 const RESET_RUN = 200;
 /** A release strictly beyond this share of the track completes the slide. */
 const THRESHOLD = 0.8;
+/** A click this soon after a drag ends belongs to the drag. */
+const DRAG_CLICK_MS = 400;
 
 /**
- * Slide the knob to the far end to confirm. Emits `confirmedChange` (true) once per completed
- * slide and then waits: the host sets `confirmed` to false to bring the knob back, or, when
- * its bound value never changed (the action failed), calls `reset()`.
+ * Slide the knob to the far end to confirm. The knob is also a button: a tap, Enter or Space asks
+ * the same confirmation in a dialog. Emits `confirmedChange` (true) once per completed
+ * confirmation and then waits: the host sets `confirmed` to false to bring the knob back, or, when
+ * its bound value never changed (the action failed), calls `reset()`. Either way the knob goes
+ * back once.
  */
 @Component({
   selector: 'app-slide-to-confirm',
@@ -41,6 +47,11 @@ const THRESHOLD = 0.8;
 export class SlideToConfirmComponent implements OnInit, OnChanges, OnDestroy {
   @Input() confirmed = false;
   @Input() disabled = false;
+  /** The knob button's name and the dialog's title, e.g. "Open Main door". */
+  @Input() actionLabel = '';
+  /** The dialog's question and its confirming button. */
+  @Input() confirmMessage = '';
+  @Input() confirmLabel = '';
   @Output() confirmedChange = new EventEmitter<boolean>();
 
   @ViewChild('slidercontainer', { static: true }) slidercontainer!: ElementRef<HTMLElement>;
@@ -53,9 +64,17 @@ export class SlideToConfirmComponent implements OnInit, OnChanges, OnDestroy {
   private animationCtrl = inject(AnimationController);
   private gestureCtrl = inject(GestureController);
   private haptics = inject(SuccessHapticsService);
+  private alerts = inject(AlertController);
+  private translate = inject(TranslateService);
   private animation?: Animation;
   private gesture?: Gesture;
   private timers = new Set<ReturnType<typeof setTimeout>>();
+  /** A reset is waiting or running; a second one would fight it over the animation. */
+  private resetting = false;
+  /** A drag moved the knob lately: the click that ends it is no tap. */
+  private dragged = false;
+  private dialog?: HTMLIonAlertElement;
+  private destroyed = false;
 
   constructor() {
     addIcons({ arrowForward, checkmark });
@@ -67,9 +86,12 @@ export class SlideToConfirmComponent implements OnInit, OnChanges, OnDestroy {
 
   ngOnChanges(): void {
     if (this.confirmed === false) this.reset();
+    else if (this.confirmed === true) this.showAtEnd();
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
+    void this.dialog?.dismiss();
     this.timers.forEach((t) => clearTimeout(t));
     this.timers.clear();
     this.gesture?.destroy();
@@ -90,7 +112,10 @@ export class SlideToConfirmComponent implements OnInit, OnChanges, OnDestroy {
       this.animation.progressStart(true);
       this.started = true;
     }
-    if (this.started) this.animation.progressStep(this.getStep(detail));
+    if (this.started) {
+      if (Math.abs(detail.deltaX) > 2) this.dragged = true;
+      this.animation.progressStep(this.getStep(detail));
+    }
   }
 
   /** The release of a drag. */
@@ -105,6 +130,33 @@ export class SlideToConfirmComponent implements OnInit, OnChanges, OnDestroy {
     this.initialX = completes ? this.maxSlideWidth : 0;
     if (completes) this.later(() => this.confirm(), CONFIRM_DELAY);
     this.started = false;
+    if (this.dragged) this.later(() => (this.dragged = false), DRAG_CLICK_MS);
+  }
+
+  /** A tap, Enter or Space on the knob: the same confirmation, asked in a dialog. */
+  async ask(): Promise<void> {
+    if (this.dragged || this.disabled || this.confirmed || this.started || this.resetting || this.dialog) return;
+    try {
+      const dialog = await this.alerts.create({
+        header: this.actionLabel || undefined,
+        message: this.confirmMessage || undefined,
+        buttons: [
+          { text: this.translate.instant('FORMS.CANCEL'), role: 'cancel' },
+          { text: this.confirmLabel || this.actionLabel || 'OK', role: 'confirm' },
+        ],
+      });
+      this.dialog = dialog;
+      await dialog.present();
+      const { role } = await dialog.onDidDismiss();
+      this.dialog = undefined;
+      // The window may have closed, or the control gone, while the dialog was open.
+      if (role !== 'confirm' || this.destroyed || this.disabled || this.confirmed) return;
+      this.runToEnd();
+      this.later(() => this.confirm(), CONFIRM_DELAY);
+    } catch (err) {
+      this.dialog = undefined;
+      console.warn('Confirmation dialog failed', err);
+    }
   }
 
   confirm(): void {
@@ -120,12 +172,18 @@ export class SlideToConfirmComponent implements OnInit, OnChanges, OnDestroy {
    */
   reset(): void {
     this.confirmed = false;
+    if (this.resetting) return;
+    this.resetting = true;
     this.later(() => {
       const animation = this.animation;
-      if (!animation || this.started || this.initialX === 0) return;
+      if (!animation || this.started || this.initialX === 0) {
+        this.resetting = false;
+        return;
+      }
       animation.onFinish(
         () => {
           this.initialX = 0;
+          this.resetting = false;
           this.gesture?.enable(true);
         },
         { oneTimeCallback: true },
@@ -133,6 +191,28 @@ export class SlideToConfirmComponent implements OnInit, OnChanges, OnDestroy {
       animation.progressStart(true, 1);
       animation.progressEnd(0, 1, RESET_RUN);
     }, RESET_DELAY);
+  }
+
+  /** Confirmed from outside (a door that reads open): the knob rests at the end and takes no drags. */
+  private showAtEnd(): void {
+    const animation = this.animation;
+    if (!animation || this.started || this.resetting || this.initialX > 0) return;
+    // Played to its end, as after a completed slide, so a reset can run it back.
+    animation.progressStart(true, 1);
+    animation.progressEnd(1, 1, 1);
+    this.initialX = this.maxSlideWidth;
+    this.gesture?.enable(false);
+  }
+
+  /** Runs the knob from where it rests to the end, as a completed slide does. */
+  private runToEnd(): void {
+    const animation = this.animation;
+    if (!animation) return;
+    const from = this.maxSlideWidth > 0 ? this.initialX / this.maxSlideWidth : 0;
+    this.gesture?.enable(false);
+    animation.progressStart(true, from);
+    animation.progressEnd(1, from, Math.max((1 - from) * 1000, 1));
+    this.initialX = this.maxSlideWidth;
   }
 
   private setUp(): void {
@@ -148,6 +228,8 @@ export class SlideToConfirmComponent implements OnInit, OnChanges, OnDestroy {
       true,
     );
     this.gesture.enable(true);
+    // A control that starts confirmed shows its knob at the end.
+    if (this.confirmed) this.showAtEnd();
   }
 
   /** Measures the track and (re)builds the knob's movement along it. */

@@ -26,9 +26,19 @@ const CLOSED_STATUSES = [
   'отклон', // ru
 ];
 
-/** The reservations the strip shows: without cancelled or rejected ones, where a status is given. */
+/** `status_id` of a confirmed and of a rejected reservation. */
+const CONFIRMED_ID = 1;
+const REJECTED_ID = 2;
+
+/**
+ * The reservations the strip shows: without rejected ones, decided by `status_id`. A record with
+ * another or no id falls back to its status word, which names a cancellation in the call's language.
+ */
 export function openReservations(list: Reservation[] | null | undefined): Reservation[] {
   return (list ?? []).filter((r) => {
+    const id = Number(r?.status_id ?? NaN);
+    if (id === REJECTED_ID) return false;
+    if (id === CONFIRMED_ID) return true;
     const status = String(r?.status ?? '')
       .trim()
       .toLowerCase();

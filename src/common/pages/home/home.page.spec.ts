@@ -8,9 +8,11 @@ import { AnalyticsService } from '../../services/analytics/analytics.service';
 import { AuthenticationService } from '../../services/authentication/authentication.service';
 import { HotelService } from '../../services/hotel/hotel.service';
 import { UiSetupService } from '../../services/ui-setup/ui-setup.service';
+import { groupRoomSpecs } from '../../../knxModule/services/device-rules';
 import { SmartControlService } from '../../../knxModule/services/smart-control.service';
 import { QuestionnairesService } from '../../../questionnairesModule/services/questionnaires.service';
 import { ReservationService } from '../../../reservationsModule/services/reservation.service';
+import type { Reservation } from '../../../reservationsModule/services/reservation.models';
 import { RequestService } from '../../../requestsModule/services/request.service';
 import { DashboardService } from './dashboard.service';
 import { openReservations } from './current-reservations.service';
@@ -27,6 +29,7 @@ describe('HomePage reservations strip', () => {
   let getHotel: ReturnType<typeof vi.fn>;
   let routerEvents: Subject<unknown>;
   let lastNavigation: unknown;
+  let bookingId: number;
 
   const soon = {
     id: 1,
@@ -48,6 +51,7 @@ describe('HomePage reservations strip', () => {
     getHotel = vi.fn();
     routerEvents = new Subject();
     lastNavigation = null;
+    bookingId = 5001;
     await TestBed.configureTestingModule({
       imports: [HomePageModule, TranslateModule.forRoot()],
       providers: [
@@ -79,7 +83,7 @@ describe('HomePage reservations strip', () => {
           useValue: {
             isAuthenticated,
             getUser: () => user,
-            getBookingId: () => (user ? 5001 : null),
+            getBookingId: () => (user ? bookingId : null),
             getBooking: async () => ({ checkout: '2027-07-05T11:00:00+03:00', room: { id: 12, name: '204' } }),
             booking: null,
           },
@@ -140,6 +144,27 @@ describe('HomePage reservations strip', () => {
     expect(fixture.nativeElement.querySelectorAll('.reservation-card, .smart-room-entry')).toHaveLength(0);
   });
 
+  it.each<[string, boolean, unknown]>([
+    ['a room without devices', false, groupRoomSpecs([])],
+    ['a room with only a door', false, groupRoomSpecs([{ function: 'DOOR' }])],
+    ['a room with a light', true, groupRoomSpecs([{ function: 'L' }])],
+    ['a room with climate power', true, groupRoomSpecs([{ function: 'ACP-1' }])],
+  ])('offers the smart-room entry for %s: %s', async (_case, shown, specs) => {
+    getSpecs.mockImplementation((_id: unknown, type: string) => of(type === 'room' ? specs : []));
+    const fixture = await start();
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelectorAll('.smart-room-entry')).toHaveLength(shown ? 1 : 0);
+  });
+
+  it("drops the earlier guest's rating as soon as another booking logs in", async () => {
+    const page = (await start()).componentInstance;
+    page.stayRating.feedbackRating = 3;
+    page.stayRating.showNPS = true;
+    bookingId = 5002;
+    isAuthenticated.next(true);
+    expect([page.stayRating.feedbackRating, page.stayRating.showNPS]).toEqual([null, false]);
+  });
+
   it('stops its timer when the page ends', async () => {
     const fixture = await start();
     fixture.destroy();
@@ -176,20 +201,24 @@ describe('HomePage reservations strip', () => {
     expect(getHotel).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['Confirmed', true],
-    [null, true],
-    [undefined, true],
-    ['Pending', true],
-    ['REJECTED', false],
-    ['Cancelled', false],
-    ['canceled', false],
-    ['Abgelehnt', false],
-    ['Storniert', false],
-    ['Απορρίφθηκε', false],
-    ['Ακυρώθηκε', false],
-    ['Отклонено', false],
-  ])('a reservation of status %s shows in the strip: %s', (status, shown) => {
-    expect(openReservations([{ id: 1, start: '', end: '', status }])).toHaveLength(shown ? 1 : 0);
+  it.each<[number | string | null | undefined, string | null | undefined, boolean]>([
+    [1, 'Confirmed', true],
+    [undefined, null, true],
+    [undefined, 'Pending', true],
+    [1, 'Storniert', true],
+    [2, undefined, false],
+    [2, 'Rejeté', false],
+    [2, 'Confirmed', false],
+    ['2', '', false],
+    [undefined, 'REJECTED', false],
+    [undefined, 'Cancelled', false],
+    [5, 'canceled', false],
+    [undefined, 'Abgelehnt', false],
+    [null, 'Απορρίφθηκε', false],
+    [undefined, 'Ακυρώθηκε', false],
+    [undefined, 'Отклонено', false],
+  ])('a reservation of status_id %s and status %s shows in the strip: %s', (status_id, status, shown) => {
+    const reservation = { id: 1, start: '', end: '', status_id, status } as Reservation;
+    expect(openReservations([reservation])).toHaveLength(shown ? 1 : 0);
   });
 });

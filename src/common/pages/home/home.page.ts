@@ -17,6 +17,7 @@ import { HotelTimeService } from '../../services/time/hotel-time.service';
 import { UiSetupService } from '../../services/ui-setup/ui-setup.service';
 import { OfferOpenerService } from '../promotion-dialog/offer-opener.service';
 import { LaunchOption, LIST_TYPE_OF } from '../service-hub/launch-option';
+import { roomHasControls } from '../../../knxModule/services/device-rules';
 import { KNXSPECTYPES, RoomSpecs, SmartControlService } from '../../../knxModule/services/smart-control.service';
 import { QuestionnairesService } from '../../../questionnairesModule/services/questionnaires.service';
 import { RequestService } from '../../../requestsModule/services/request.service';
@@ -197,6 +198,8 @@ export class HomePage implements OnInit, OnDestroy {
     const bookingId = this.auth.getBookingId();
     if (bookingId === null || bookingId === undefined || bookingId === '') return;
     this.booking_id = bookingId;
+    // Another guest's rating never shows while this booking is on its way.
+    this.stayRating.useBooking(bookingId);
     const booking = await this.auth.getBooking();
     if (run !== this.authRun) return;
     this.booking = booking;
@@ -214,6 +217,11 @@ export class HomePage implements OnInit, OnDestroy {
     this.resHistorySub = timer(RESERVATIONS_FIRST_MS, RESERVATIONS_EVERY_MS).subscribe(() =>
       this.loadReservationHistory(),
     );
+  }
+
+  /** The smart-room entry shows for a guest whose room has devices the panel controls. */
+  get smartRoomEntry(): boolean {
+    return this.isAuth && this.smart.hasRoomPanel && roomHasControls(this.roomSpecs);
   }
 
   private stopReservationsTimer(): void {

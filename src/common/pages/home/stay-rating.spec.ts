@@ -138,6 +138,42 @@ describe('StayRating', () => {
     expect(created).toEqual([]);
   });
 
+  it("forgets the earlier guest's rating when another booking is set up", async () => {
+    let closeA: (value: { data?: unknown }) => void = () => undefined;
+    const first = new Promise<{ data?: unknown }>((resolve) => (closeA = resolve));
+    const deps = rating['deps'] as unknown as { popovers: { create: ReturnType<typeof vi.fn> } };
+    deps.popovers.create.mockImplementationOnce(async () => ({
+      present: async () => undefined,
+      onDidDismiss: () => first,
+    }));
+    await rating.setup(77, {});
+    const picked = rating.npsRate(2);
+    await vi.waitFor(() => expect(deps.popovers.create).toHaveBeenCalled());
+    // Guest B: the configuration fails.
+    q['getFeedbackConfig'].mockReturnValue(throwError(() => ({ status: 500 })));
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await rating.setup(88, {});
+    expect([rating.showNPS, rating.npsQuestionnaire, rating.feedbackRating, rating.feedbackSavedValue]).toEqual([
+      false,
+      null,
+      null,
+      null,
+    ]);
+    // A's confirmation, closed late, neither restores nor sends anything.
+    closeA({ data: { save: true, comment: 'late' } });
+    await picked;
+    expect(rating.feedbackRating).toBeNull();
+    expect(q['submitFeedback']).not.toHaveBeenCalled();
+  });
+
+  it('keeps the rating when the same booking is announced again', async () => {
+    await rating.setup(77, {});
+    q['getFeedback'].mockReturnValue(throwError(() => ({ status: 500 })));
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await rating.setup(77, {});
+    expect([rating.showNPS, rating.feedbackRating]).toEqual([true, 4]);
+  });
+
   it('stays hidden without a configuration and fetches no form', async () => {
     q['getFeedbackConfig'].mockReturnValue(of(null));
     await rating.setup(77, {});

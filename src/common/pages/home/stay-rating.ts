@@ -73,6 +73,8 @@ export class StayRating {
   feedbackSavedValue: unknown = null;
   bookingId: string | number | null = null;
   private run = 0;
+  /** Bumped when the booking changes: a confirmation opened for the earlier one then changes nothing. */
+  private generation = 0;
 
   constructor(private readonly deps: StayRatingDeps) {}
 
@@ -82,8 +84,8 @@ export class StayRating {
 
   /** Fetches the configuration, decides whether the block shows, then the form and the saved rating. */
   async setup(bookingId: string | number, booking: Booking | null | undefined): Promise<void> {
+    this.useBooking(bookingId);
     const run = ++this.run;
-    this.bookingId = bookingId;
     const q = this.deps.questionnaires;
     const config = await this.get(() => q.getFeedbackConfig(NPS, bookingId));
     if (run !== this.run || !config) return;
@@ -115,6 +117,8 @@ export class StayRating {
   }
 
   async confirmNps(ev?: Event): Promise<void> {
+    const generation = this.generation;
+    const bookingId = this.bookingId;
     const fields = this.npsQuestionnaire?.fields ?? [];
     let result: NpsConfirmationResult | undefined;
     try {
@@ -133,6 +137,7 @@ export class StayRating {
     } catch (err) {
       console.warn('Rating confirmation failed', err);
     }
+    if (generation !== this.generation) return;
     if (!result?.save) {
       // A saved value given as text shows its face again.
       this.feedbackRating = ratingValue(this.feedbackSavedValue);
@@ -142,12 +147,13 @@ export class StayRating {
     let answer: unknown;
     try {
       answer = await firstValueFrom(
-        this.deps.questionnaires.submitFeedback(NPS, this.bookingId ?? '', fields as FormSubmission),
+        this.deps.questionnaires.submitFeedback(NPS, bookingId ?? '', fields as FormSubmission),
       );
     } catch (err) {
       console.warn('Rating not sent', (err as { status?: number })?.status ?? err);
       return;
     }
+    if (generation !== this.generation) return;
     // A preview build answers true, without a saved feedback.
     const data = answer && typeof answer === 'object' ? (answer as { data?: SavedFeedback | null }).data : undefined;
     const saved = data?.feedback;
@@ -160,6 +166,20 @@ export class StayRating {
       origin: EVENTORIGIN.DASHBOARD,
     });
     void this.deps.questionnaires.checkForFollowUp(value, this.npsConfig);
+  }
+
+  /** Takes the booking the rating is about; another booking than before starts from nothing. */
+  useBooking(bookingId: string | number): void {
+    if (bookingId === this.bookingId) return;
+    this.bookingId = bookingId;
+    // The earlier booking's set-up and confirmation, still under way, change nothing now.
+    this.run++;
+    this.generation++;
+    this.npsConfig = null;
+    this.showNPS = false;
+    this.npsQuestionnaire = null;
+    this.feedbackRating = null;
+    this.feedbackSavedValue = null;
   }
 
   private hotelId(): string {

@@ -11,6 +11,7 @@ import { Booking } from '../../models/session';
 import { AnalyticsService } from '../../services/analytics/analytics.service';
 import { AuthenticationService } from '../../services/authentication/authentication.service';
 import { HotelService } from '../../services/hotel/hotel.service';
+import { ClockService, FixedClock } from '../../services/time/clock.service';
 import { UiSetupService } from '../../services/ui-setup/ui-setup.service';
 import { LoginConfirmationPage } from './login-confirmation.page';
 import { LoginConfirmationPageModule } from './login-confirmation.module';
@@ -37,6 +38,7 @@ describe('LoginConfirmationPage', () => {
       providers: [
         provideIonicAngular(),
         provideTranslateService(),
+        { provide: ClockService, useValue: new FixedClock(new Date('2027-07-10T09:00:00Z')) },
         {
           provide: QuestionnairesService,
           useValue: { getFastCheckin: () => opts.list, getHistory: () => opts.history ?? of([]) },
@@ -115,6 +117,18 @@ describe('LoginConfirmationPage', () => {
     expect(text(el, '.fast-checkin-button')).toBe(fastButton);
     expect(text(el, '.proceed-button')).toBe(proceed);
     expect(loadings).toBe(0);
+  });
+
+  it.each([
+    ['a stay under way', '2027-07-12T11:00:00+03:00', true],
+    ['a stay whose checkout has passed', '2027-07-08T11:00:00+03:00', false],
+    ['a booking checked out this instant', '2027-07-10T09:00:00Z', false],
+    ['a booking without a checkout', undefined, true],
+  ])('%s is offered the fast check-in: %s', async (_case, checkout, offered) => {
+    const fixture = create({ list: of([QUESTIONNAIRE]), history: of([]), booking: { firstname: 'Jonas', checkout } });
+    await settle(fixture);
+    expect(text(fixture.nativeElement, '.fast-checkin-button')).toBe(offered ? 'FAST CHECK-IN' : null);
+    expect(text(fixture.nativeElement, '.proceed-button')).toBe(offered ? 'LOGIN.SKIP_FAST_CHECKIN' : 'LOGIN.PROCEED');
   });
 
   it('greets by first name, or shows the placeholder bar', async () => {

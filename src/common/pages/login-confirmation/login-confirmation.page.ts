@@ -10,6 +10,7 @@ import { AnalyticsService, EVENTORIGIN, EVENTTYPES } from '../../services/analyt
 import { AuthenticationService } from '../../services/authentication/authentication.service';
 import { HotelChoiceService } from '../../services/hotel-choice/hotel-choice.service';
 import { HotelService } from '../../services/hotel/hotel.service';
+import { HotelTimeService } from '../../services/time/hotel-time.service';
 
 /** Shown once after a login: greets the guest and offers the hotel's fast check-in. */
 @Component({
@@ -26,6 +27,7 @@ export class LoginConfirmationPage implements OnInit, OnDestroy {
   private readonly choice = inject(HotelChoiceService);
   private readonly router = inject(Router);
   private readonly loadings = inject(LoadingController);
+  private readonly time = inject(HotelTimeService);
 
   booking?: Booking | null;
   hotel: Hotel | null = null;
@@ -38,8 +40,14 @@ export class LoginConfirmationPage implements OnInit, OnDestroy {
   private loading?: HTMLIonLoadingElement;
   private settled = false;
 
+  /** Offered while unanswered, and never once the booking's checkout has passed. */
   get offerFastCheckin(): boolean {
-    return !!this.fastcheckin && !this.fastCheckinReady;
+    return !!this.fastcheckin && !this.fastCheckinReady && !this.stayOver;
+  }
+
+  private get stayOver(): boolean {
+    const checkout = this.time.read(this.booking?.checkout);
+    return !!checkout && !this.time.now().isBefore(checkout);
   }
 
   ngOnInit(): void {

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateModule } from '@ngx-translate/core';
-import { Observable, of, throwError } from 'rxjs';
+import { ComponentFixture } from '@angular/core/testing';
+import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { ClockService, FixedClock } from '../../../common/services/time/clock.service';
 import type { Reservation } from '../../../reservationsModule/services/reservation.models';
@@ -18,6 +19,10 @@ describe('PopoverSmartControlPage', () => {
   let calls: Array<{ kind: string; id: unknown; type: KNXSPECTYPES; dp: unknown; body?: DataPointCommand }>;
   let reads: unknown[];
   let failWrites: boolean;
+  let pendingRead: Subject<{ value: unknown }> | null;
+  let fixture: ComponentFixture<PopoverSmartControlPage>;
+  const sets = () => calls.filter((c) => c.kind === 'set');
+  const gets = () => calls.filter((c) => c.kind === 'get');
 
   const door = (): SmartDevice => ({
     function: 'DOOR',
@@ -36,7 +41,7 @@ describe('PopoverSmartControlPage', () => {
   });
 
   function open(config: SmartDevice[], extra: Partial<Reservation> = {}, type = 'pages') {
-    const fixture = TestBed.createComponent(PopoverSmartControlPage);
+    fixture = TestBed.createComponent(PopoverSmartControlPage);
     const reservation: Reservation = {
       id: 77,
       start: START,
@@ -56,9 +61,11 @@ describe('PopoverSmartControlPage', () => {
     calls = [];
     reads = [];
     failWrites = false;
+    pendingRead = null;
     const smart = {
       getDataPoint: (id: unknown, type: KNXSPECTYPES, dp: unknown): Observable<{ value: unknown }> => {
         calls.push({ kind: 'get', id, type, dp });
+        if (pendingRead) return pendingRead;
         return of({ value: reads.length > 1 ? reads.shift() : reads[0] });
       },
       setDataPoint: (id: unknown, type: KNXSPECTYPES, dp: unknown, body: DataPointCommand) => {
@@ -93,28 +100,65 @@ describe('PopoverSmartControlPage', () => {
     expect(page.allowedUsage).toBe(false);
   });
 
-  it('opens a door with the reservation id and owner kind, re-reads it every 3 s while open, and stops on close', () => {
+  it('reads a door on opening, opens it with the reservation id and owner kind, and re-reads it every 3 s while open', () => {
     clock.set(START);
     const device = door();
+    reads = [false];
     const page = open([device], {}, 'activities');
+    expect(calls).toEqual([{ kind: 'get', id: 77, type: KNXSPECTYPES.ACTIVITY, dp: 'st' }]);
     reads = [true, true, false];
     page.onConfirmed(device);
-    expect(calls[0]).toEqual({
-      kind: 'set',
-      id: 77,
-      type: KNXSPECTYPES.ACTIVITY,
-      dp: 'sw',
-      body: { command: 3, value: true },
-    });
+    expect(sets()).toEqual([
+      { kind: 'set', id: 77, type: KNXSPECTYPES.ACTIVITY, dp: 'sw', body: { command: 3, value: true } },
+    ]);
     // The door waits its timer before each read.
     vi.advanceTimersByTime(500);
     expect(device.value).toBe(true);
     vi.advanceTimersByTime(3500);
-    expect(calls.filter((c) => c.kind === 'get').length).toBe(2);
-    TestBed.resetTestingModule();
+    expect(gets().length).toBe(3);
+  });
+
+  it('ends every poll and timer on close; reopened, it reads the doors again and a slide opens', () => {
+    clock.set(START);
+    const [d, nr] = [door(), pulse()];
+    let page = open([d, nr]);
+    reads = [true];
+    page.onConfirmed(d);
+    page.onConfirmed(nr);
+    vi.advanceTimersByTime(500);
+    expect([d.value, nr.value]).toEqual([true, true]);
+    fixture.destroy();
     const count = calls.length;
     vi.advanceTimersByTime(30_000);
     expect(calls.length).toBe(count);
+    // The poll left the door shown open; the pulsed door shows locked at once.
+    expect([d.value, nr.value]).toEqual([true, false]);
+
+    // Meanwhile the door locked itself.
+    pendingRead = new Subject();
+    page = open([d, nr]);
+    expect(gets().slice(-1)[0]).toMatchObject({ kind: 'get', dp: 'st' });
+    expect([page.locked(d), page.locked(nr)]).toEqual([true, false]);
+    pendingRead.next({ value: false });
+    pendingRead = null;
+    expect(d.value).toBe(false);
+    expect(page.locked(d)).toBe(false);
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('.door-row')?.textContent).toContain('KNX.SLIDE_TO_OPEN');
+    page.onConfirmed(d);
+    expect(sets().slice(-1)[0]?.body).toEqual({ command: 3, value: true });
+  });
+
+  it('names each door control and gives no two elements one id', () => {
+    clock.set(START);
+    open([door(), { ...door(), description: { en: 'Side door' } }]);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const knobs = [...el.querySelectorAll('.confirmation-slider')];
+    expect(knobs.map((k) => k.tagName)).toEqual(['BUTTON', 'BUTTON']);
+    expect(knobs.every((k) => k.getAttribute('aria-label') === 'KNX.OPEN_DOOR')).toBe(true);
+    const ids = [...el.querySelectorAll('[id]')].map((e) => e.id);
+    expect(new Set(ids).size).toBe(ids.length);
   });
 
   it('re-checks the window right before a write: a closed window sends nothing', () => {
@@ -124,7 +168,7 @@ describe('PopoverSmartControlPage', () => {
     expect(page.allowedUsage).toBe(true);
     clock.set('2027-07-01T11:00:00Z');
     page.onConfirmed(device);
-    expect(calls).toEqual([]);
+    expect(sets()).toEqual([]);
     expect(page.allowedUsage).toBe(false);
   });
 
@@ -136,7 +180,7 @@ describe('PopoverSmartControlPage', () => {
     page.onConfirmed(d);
     page.onConfirmed(nr);
     vi.advanceTimersByTime(5000);
-    expect(calls.map((c) => c.kind)).toEqual(['set', 'set']);
+    expect(calls.map((c) => c.kind)).toEqual(['get', 'set', 'set']);
     expect([d.value, nr.value]).toEqual([undefined, undefined]);
   });
 

@@ -1,5 +1,6 @@
-import { Component, Input, OnDestroy, OnInit, QueryList, ViewChildren, inject } from '@angular/core';
+import { Component, DoCheck, Input, OnDestroy, OnInit, QueryList, ViewChildren, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
 
 import { SlideToConfirmComponent } from '../../../common/components/slide-to-confirm/slide-to-confirm.component';
 import { ClockService } from '../../../common/services/time/clock.service';
@@ -21,14 +22,18 @@ import { SmartControlService, command } from '../../services/smart-control.servi
 export const WINDOW_CHECK_MS = 10_000;
 export const DOOR_POLL_MS = 3000;
 
-/** The doors of a reserved space, opened by sliding within the reservation's access window. */
+/**
+ * The doors of a reserved space, opened by sliding (or tapping and confirming) within the
+ * reservation's access window. Each door's state is read when the popover opens; every poll and
+ * timer ends when it closes.
+ */
 @Component({
   selector: 'app-popover-smart-control',
   templateUrl: './popover-smart-control.page.html',
   styleUrls: ['./popover-smart-control.page.scss'],
   standalone: false,
 })
-export class PopoverSmartControlPage implements OnInit, OnDestroy {
+export class PopoverSmartControlPage implements OnInit, DoCheck, OnDestroy {
   @Input() reservation?: Reservation;
   @ViewChildren(SlideToConfirmComponent) sliders?: QueryList<SlideToConfirmComponent>;
 
@@ -41,6 +46,12 @@ export class PopoverSmartControlPage implements OnInit, OnDestroy {
   private readonly translate = inject(TranslateService);
   private windowTimer?: ReturnType<typeof setInterval>;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly reads = new Subscription();
+  /** Doors seen by this popover, and those whose state it knows (read, or not readable). */
+  private readonly seen = new WeakSet<SmartDevice>();
+  private readonly known = new WeakSet<SmartDevice>();
+  /** On-only doors shown open until their fallback fires. */
+  private readonly pulses = new Map<SmartDevice, ReturnType<typeof setTimeout>>();
   private closed = false;
 
   ngOnInit(): void {
@@ -49,16 +60,32 @@ export class PopoverSmartControlPage implements OnInit, OnDestroy {
     this.windowTimer = setInterval(() => this.checkWindow(), WINDOW_CHECK_MS);
   }
 
+  /** Doors that the opener stores after the popover opened are read as they appear. */
+  ngDoCheck(): void {
+    for (const device of this.doors) {
+      if (this.seen.has(device)) continue;
+      this.seen.add(device);
+      this.readOnOpen(device);
+    }
+  }
+
   ngOnDestroy(): void {
     this.closed = true;
     clearInterval(this.windowTimer);
     this.timers.forEach((t) => clearTimeout(t));
     this.timers.clear();
+    this.reads.unsubscribe();
+    // Nothing outlives the popover: a pulsed door that would have fallen back shows locked now.
+    this.pulses.forEach((t, device) => {
+      clearTimeout(t);
+      device.value = false;
+    });
+    this.pulses.clear();
   }
 
   /** The door devices of the reservable; none for a rejected reservation. */
   get doors(): SmartDevice[] {
-    if (!this.reservation || this.reservation.status_id === 2) return [];
+    if (!this.reservation || Number(this.reservation.status_id) === 2) return [];
     return (this.reservation.reservable?.config ?? []).filter((d) => DOOR_CODES.includes(String(d?.function)));
   }
 
@@ -70,14 +97,24 @@ export class PopoverSmartControlPage implements OnInit, OnDestroy {
     return deviceName(device, this.lang);
   }
 
+  /** The name the door's control goes by for assistive technology and in its confirmation. */
+  label(device: SmartDevice): string {
+    return this.name(device) || this.title;
+  }
+
   isOpen(device: SmartDevice): boolean {
     return !switchedValue(device.value);
+  }
+
+  /** A door takes a slide once its state is known and while the window is open. */
+  locked(device: SmartDevice): boolean {
+    return !this.allowedUsage || !this.known.has(device);
   }
 
   /** True strictly between five minutes before the start and the end; a rejected reservation never opens. */
   windowOpen(): boolean {
     const r = this.reservation;
-    if (!r || r.status_id === 2) return false;
+    if (!r || Number(r.status_id) === 2) return false;
     return doorWindowOpen(r.start, r.end, this.clock.now());
   }
 
@@ -91,9 +128,12 @@ export class PopoverSmartControlPage implements OnInit, OnDestroy {
     else this.switchOnOff(device);
   }
 
-  /** Toggles a door that reports its state. */
+  /**
+   * Opens a door that reports its state, then reads it back. A slide only completes from the
+   * locked position, so it always asks for open.
+   */
   switchOnOff(device: SmartDevice): void {
-    this.writeDoor(device, switchedValue(device.value), () => this.checkStatus(device));
+    this.writeDoor(device, true, () => this.checkStatus(device));
   }
 
   /** Pulses a door that does not report its state; it shows open for its `timeout`. */
@@ -102,41 +142,61 @@ export class PopoverSmartControlPage implements OnInit, OnDestroy {
       device.value = true;
       const timeout = Number(device.timeout);
       if (Number.isFinite(timeout) && timeout > 0) {
-        // Makes no request, so it may outlive the popover and lock the shared record again.
-        setTimeout(() => {
-          device.value = false;
-          this.haptics.light();
-        }, timeout);
+        clearTimeout(this.pulses.get(device));
+        this.pulses.set(
+          device,
+          setTimeout(() => {
+            this.pulses.delete(device);
+            device.value = false;
+            this.haptics.light();
+          }, timeout),
+        );
       }
     });
   }
 
-  /** Reads the door's state; an open "DOOR" is read again every 3 s while the popover is open. */
+  /** Reads the door's state after a write; an open "DOOR" is read again every 3 s while the popover is open. */
   checkStatus(device: SmartDevice): void {
     const point = statusPoint(device);
     if (!point || this.closed) {
       this.slideBack(device);
       return;
     }
-    this.later(() => {
-      const owner = this.owner();
-      if (!owner || this.closed) return;
+    this.later(() => this.read(device, true), timerMs(device.timer));
+  }
+
+  /** The first read of a door, before its control takes a slide; a door without read-back is taken as shown. */
+  private readOnOpen(device: SmartDevice): void {
+    if (device.function === 'DOOR' && statusPoint(device) && this.owner()) this.read(device, false);
+    else this.known.add(device);
+  }
+
+  /** One status read; `felt` gives the haptic of a read the guest asked for. */
+  private read(device: SmartDevice, felt: boolean): void {
+    const point = statusPoint(device);
+    const owner = this.owner();
+    if (!point || !owner || this.closed) return;
+    const wasOpen = this.isOpen(device);
+    this.reads.add(
       this.smart.getDataPoint(owner.id, owner.type, point.dp_id).subscribe({
         next: (answer) => {
           device.value = answer?.value;
-          this.haptics.medium();
+          this.known.add(device);
+          if (felt) this.haptics.medium();
           if (device.value === true || device.value === 1) {
             if (device.function === 'DOOR') this.later(() => this.checkStatus(device), DOOR_POLL_MS);
-          } else {
+          } else if (!wasOpen) {
+            // The bound state stayed closed, so only the host can bring the knob back.
             this.slideBack(device);
           }
         },
         error: () => {
           device.value = false;
-          this.slideBack(device);
+          this.known.add(device);
+          if (!wasOpen) this.slideBack(device);
         },
-      });
-    }, timerMs(device.timer));
+      }),
+    );
   }
 
   /** Writes a door's on/off point while the window allows it; a refused write slides the control back. */

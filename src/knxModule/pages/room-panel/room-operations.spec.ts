@@ -3,6 +3,7 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 import { DeviceHapticsService } from '../../services/device-haptics.service';
 import { DataPointCommand, KNXSPECTYPES, RoomSpecs, SmartDevice } from '../../services/smart-control.models';
 import { SmartControlService } from '../../services/smart-control.service';
+import { groupRoomSpecs } from '../../services/device-rules';
 import { RoomOperations } from './room-operations';
 
 type Call = { kind: 'get' | 'set'; dp: unknown; body?: DataPointCommand };
@@ -82,6 +83,14 @@ describe('RoomOperations', () => {
     expect(g.calls.map((c) => c.kind)).toEqual(['set']);
     expect(lamp.value).toBe(true);
     expect(g.haptics.light).toHaveBeenCalledTimes(2);
+  });
+
+  it.each(['ACP', 'ACP-1', 'XACP'])('switches the climate power grouped from code %s', (code) => {
+    const g = fakeGateway();
+    const ops = new RoomOperations(g.smart, g.haptics, 12);
+    const power = groupRoomSpecs([dev(code, [['p_sw', 'write', 'on/off']])])?.clima.ACP;
+    ops.switchOnOff(power);
+    expect(g.calls).toEqual([{ kind: 'set', dp: 'p_sw', body: { command: 3, value: true } }]);
   });
 
   it('polls a moving shade every 2 s until an answer shows an end, and the pause ends the poll', () => {

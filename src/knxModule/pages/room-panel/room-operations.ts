@@ -2,6 +2,7 @@ import { Subscription } from 'rxjs';
 
 import { DeviceHapticsService } from '../../services/device-haptics.service';
 import {
+  CLIMA_POWER,
   LIGHT_CODES,
   fanLevelOf,
   fanValue,
@@ -24,8 +25,11 @@ export const DIN_READ_DELAY_MS = 3000;
 export const FAN_READ_DELAY_MS = 3000;
 export const SCENE_REFRESH_MS = 2000;
 export const DEFAULT_TEMP = 24;
-/** Devices the panel's on/off switch acts on. */
-const ON_OFF_CODES = [...LIGHT_CODES, 'ACP'];
+/** Devices the panel's on/off switch acts on: the lights and whatever the grouping takes as climate power. */
+function switchable(device: SmartDevice): boolean {
+  const code = typeof device.function === 'string' ? device.function : '';
+  return LIGHT_CODES.includes(code) || code.includes(CLIMA_POWER);
+}
 
 /**
  * The room panel's device operations on the booked room: writes through the gateway, status
@@ -107,7 +111,7 @@ export class RoomOperations {
   /** Switches a light or the climate power; a failed write leaves the device as it was. */
   switchOnOff(device: SmartDevice | undefined): void {
     this.haptics.light();
-    if (!device || !ON_OFF_CODES.includes(String(device.function)) || device.loading) return;
+    if (!device || !switchable(device) || device.loading) return;
     this.write(device, 'on/off', switchedValue(device.value), () => this.checkStatus(device));
   }
 
