@@ -1,6 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { loadFixtures } from '../src/fixtures';
 import { HOTEL_A, HOTEL_B, login, ROOM_SERVICE_MENU, useServer, WEATHER_KEY } from './helpers';
+
+const DRAWN = fileURLToPath(new URL('../static/imgs/', import.meta.url));
 
 let clock = new Date('2025-06-15T09:00:00Z');
 const { call } = useServer({ now: () => clock });
@@ -131,11 +137,35 @@ describe('weather', () => {
 });
 
 describe('static pictures', () => {
-  it('serves placeholders and overlay tiles, and nothing outside their names', async () => {
-    const picture = await call('/static/imgs/palamidi.svg');
-    assert.equal(picture.status, 200);
-    assert.equal(picture.headers.get('content-type'), 'image/svg+xml');
-    assert.match(picture.body, /Palamidi/);
+  it('names service icons that the app ships', () => {
+    const fixtures = loadFixtures();
+    const icons = [...fixtures.services, ...fixtures.orderForms]
+      .map((r) => (r as { icon?: string }).icon)
+      .filter(Boolean);
+    assert.ok(icons.length > 0);
+    for (const icon of icons) {
+      assert.match(icon!, /^demo\/[a-z0-9-]+\.svg$/);
+      assert.ok(existsSync(fileURLToPath(new URL(`../../src/assets/imgs/${icon}`, import.meta.url))), icon);
+    }
+  });
+
+  it('serves drawn pictures, placeholders and overlay tiles, and nothing outside their names', async () => {
+    const fixtureText = JSON.stringify(loadFixtures());
+    const named = new Set([...fixtureText.matchAll(/\/static\/imgs\/([a-z0-9-]+)\.svg/g)].map((m) => m[1]));
+    const drawn = new Set(readdirSync(DRAWN).map((f) => f.replace(/\.svg$/, '')));
+    // Every picture the fixtures name is drawn, but the wordmarks; no drawn picture carries words.
+    assert.deepEqual(
+      [...named].filter((n) => !drawn.has(n) && !n.startsWith('logo-')),
+      [],
+    );
+    for (const name of drawn) {
+      const picture = await call(`/static/imgs/${name}.svg`);
+      assert.equal(picture.status, 200, name);
+      assert.equal(picture.headers.get('content-type'), 'image/svg+xml');
+      assert.equal(picture.body, readFileSync(join(DRAWN, `${name}.svg`), 'utf8'));
+      assert.doesNotMatch(picture.body, /<text|<script|\son\w+=/, name);
+    }
+    assert.doesNotMatch((await call('/static/imgs/not-drawn.svg')).body, /<text/);
     assert.equal((await call(`/static/map-overlay/${HOTEL_A}/17/73836/50758.svg`)).status, 200);
     for (const bad of [
       '/static/imgs/..%2Fsecret.svg',

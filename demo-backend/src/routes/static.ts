@@ -1,4 +1,7 @@
 import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { notFound, type Reply } from '../http';
 import type { Ctx } from '../router';
 
@@ -19,43 +22,54 @@ function hue(name: string): number {
   return createHash('sha1').update(name).digest()[0] * 1.41;
 }
 
-/** Placeholder pictures: "logo-…" a wordmark ("…-dark" in white), "icon-…" a square badge, else a landscape. */
-export function picture(ctx: Ctx): Reply {
-  const m = NAME.exec(ctx.params.file);
-  if (!m) throw notFound('The picture');
-  const name = m[1];
-  const h = Math.round(hue(name));
-  let svg: string;
+/** The drawn pictures (scripts/demo-pictures.mjs writes them), read once. */
+const DRAWN_DIR = fileURLToPath(new URL('../../static/imgs/', import.meta.url));
+const drawn = new Map<string, string>();
+for (const file of existsSync(DRAWN_DIR) ? readdirSync(DRAWN_DIR) : []) {
+  const m = NAME.exec(file);
+  if (m) drawn.set(m[1], readFileSync(join(DRAWN_DIR, file), 'utf8'));
+}
+
+/** A picture not drawn: "logo-…" a wordmark ("…-dark" in white), "icon-…" a plain badge, else a quiet landscape. */
+function placeholder(name: string): string {
   if (name.startsWith('logo-')) {
     const dark = name.endsWith('-dark');
     const label = escapeXml(titleCase(name.replace(/^logo-/, '').replace(/-dark$/, '')).toUpperCase());
     const ink = dark ? '#ffffff' : '#5b4526';
-    svg =
+    return (
       `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="120" viewBox="0 0 480 120">` +
       `<circle cx="60" cy="60" r="38" fill="none" stroke="#be9459" stroke-width="6"/>` +
       `<path d="M42 70 Q60 30 78 70" fill="none" stroke="#be9459" stroke-width="6"/>` +
       `<text x="116" y="72" font-family="Georgia, serif" font-size="34" letter-spacing="4" fill="${ink}">${label}</text>` +
-      `</svg>`;
-  } else if (name.startsWith('icon-')) {
-    const label = escapeXml(titleCase(name.replace(/^icon-/, ''))[0] ?? '?');
-    svg =
-      `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">` +
-      `<rect width="256" height="256" rx="48" fill="#be9459"/>` +
-      `<text x="128" y="164" text-anchor="middle" font-family="Georgia, serif" font-size="120" fill="#ffffff">${label}</text>` +
-      `</svg>`;
-  } else {
-    const label = escapeXml(titleCase(name));
-    svg =
-      `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="500" viewBox="0 0 800 500">` +
-      `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">` +
-      `<stop offset="0" stop-color="hsl(${h},55%,72%)"/><stop offset="1" stop-color="hsl(${(h + 40) % 360},45%,42%)"/>` +
-      `</linearGradient></defs>` +
-      `<rect width="800" height="500" fill="url(#g)"/>` +
-      `<circle cx="640" cy="120" r="56" fill="hsl(${(h + 180) % 360},80%,88%)" opacity="0.85"/>` +
-      `<path d="M0 380 L180 250 L320 340 L470 210 L800 400 L800 500 L0 500 Z" fill="hsl(${h},35%,30%)" opacity="0.55"/>` +
-      `<text x="40" y="460" font-family="Helvetica, Arial, sans-serif" font-size="40" fill="#ffffff">${label}</text>` +
-      `</svg>`;
+      `</svg>`
+    );
   }
+  if (name.startsWith('icon-')) {
+    const ink = name.endsWith('-dark') ? '#ffffff' : '#be9459';
+    return (
+      `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">` +
+      `<circle cx="48" cy="48" r="30" fill="none" stroke="${ink}" stroke-width="6"/>` +
+      `</svg>`
+    );
+  }
+  const h = Math.round(hue(name));
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="500" viewBox="0 0 800 500">` +
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">` +
+    `<stop offset="0" stop-color="hsl(${h},55%,80%)"/><stop offset="1" stop-color="hsl(${(h + 40) % 360},40%,92%)"/>` +
+    `</linearGradient></defs>` +
+    `<rect width="800" height="500" fill="url(#g)"/>` +
+    `<circle cx="620" cy="140" r="48" fill="#fff6d8" opacity="0.9"/>` +
+    `<path d="M0 380 L180 270 L320 340 L470 240 L800 400 L800 500 L0 500 Z" fill="hsl(${h},25%,55%)" opacity="0.5"/>` +
+    `</svg>`
+  );
+}
+
+/** Pictures: a drawn one by its name, else a placeholder. */
+export function picture(ctx: Ctx): Reply {
+  const m = NAME.exec(ctx.params.file);
+  if (!m) throw notFound('The picture');
+  const svg = drawn.get(m[1]) ?? placeholder(m[1]);
   return { status: 200, raw: svg, contentType: SVG, headers: { 'Cache-Control': 'public, max-age=3600' } };
 }
 

@@ -14,6 +14,7 @@ import 'dayjs/esm/locale/ru';
 
 import { CALENDAR_TEXTS } from './calendar-texts';
 import { followDateLanguage } from './date-language';
+import { GREEK_MONTHS } from './month-names';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -24,6 +25,7 @@ dayjs.extend(relativeTime);
 dayjs.extend(updateLocale);
 
 for (const lang of ['en', 'el'] as const) dayjs.updateLocale(lang, { calendar: CALENDAR_TEXTS[lang] });
+dayjs.updateLocale('el', { months: GREEK_MONTHS });
 followDateLanguage((lang) => dayjs.locale(lang));
 
 export { dayjs };

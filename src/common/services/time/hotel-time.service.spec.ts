@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { ClockService, FixedClock } from './clock.service';
+import { dayjs } from './dayjs';
 import { HotelTimeService } from './hotel-time.service';
 
 describe('HotelTimeService', () => {
@@ -28,6 +29,23 @@ describe('HotelTimeService', () => {
     ['2027-01-15 09:00', '2027-01-15T07:00:00.000Z'],
   ])('reads %s as hotel time unless it carries an offset', (text, iso) => {
     expect(time.read(text)?.toISOString()).toBe(iso);
+  });
+
+  it.each([
+    ['D MMMM YYYY', '2027-01-01T10:00:00Z', '1 Ιανουαρίου 2027'],
+    ['LL', '2027-05-12T10:00:00Z', '12 Μαΐου 2027'],
+    ['dddd, DD MMMM', '2027-08-15T10:00:00Z', 'Κυριακή, 15 Αυγούστου'],
+    ['MMMM YYYY', '2027-01-01T10:00:00Z', 'Ιανουάριος 2027'],
+    ['MMMM', '2027-03-01T10:00:00Z', 'Μάρτιος'],
+    ['DD MMM', '2027-05-12T10:00:00Z', '12 Μαι'],
+  ])('writes Greek months after a day in the genitive: %s', (pattern, instant, text) => {
+    expect(time.format(instant, pattern, 'el')).toBe(text);
+  });
+
+  it('reads a Greek date with its month in either form', () => {
+    for (const text of ['1 Ιανουαρίου 2027', '1 Ιανουάριος 2027']) {
+      expect(dayjs(text, 'D MMMM YYYY', 'el').format('YYYY-MM-DD')).toBe('2027-01-01');
+    }
   });
 
   it('compares days in the hotel zone, not the browser zone', () => {
