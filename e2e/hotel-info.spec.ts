@@ -153,8 +153,10 @@ test.describe('hotel tab and page view', () => {
     await expect(slider.locator('.slider-arrow.right')).toBeVisible();
     await slider.locator('.slide', { hasText: 'In-room dining' }).click();
     await page.locator('.page-footer ion-button', { hasText: 'Place your order' }).last().click();
-    await expect(page).toHaveURL(/\/order\/96253f081d58db17c38a7962b82d45d0e95b265e$/);
-    expect(await page.evaluate(() => history.state.order.menu)).toEqual({ id: ROOM_SERVICE_MENU });
+    await expect(page).toHaveURL(new RegExp(`/order/${ROOM_SERVICE_MENU}$`));
+    expect(await page.evaluate(() => [history.state.order.id, history.state.order.menu, history.state.displayOnly])).toEqual(
+      ['96253f081d58db17c38a7962b82d45d0e95b265e', { id: ROOM_SERVICE_MENU }, false],
+    );
   });
 });
 
