@@ -14,7 +14,11 @@ async function start(page: Page): Promise<void> {
   await page.route(/\/weather\/data\/2\.5\/weather\?/, async (route) => {
     const url = new URL(route.request().url());
     const res = await page.request.get(`${backend}${url.pathname}${url.search}`);
-    await route.fulfill({ status: res.status(), json: await res.json(), headers: { 'access-control-allow-origin': '*' } });
+    await route.fulfill({
+      status: res.status(),
+      json: await res.json(),
+      headers: { 'access-control-allow-origin': '*' },
+    });
   });
 }
 

@@ -154,9 +154,9 @@ test.describe('hotel tab and page view', () => {
     await slider.locator('.slide', { hasText: 'In-room dining' }).click();
     await page.locator('.page-footer ion-button', { hasText: 'Place your order' }).last().click();
     await expect(page).toHaveURL(new RegExp(`/order/${ROOM_SERVICE_MENU}$`));
-    expect(await page.evaluate(() => [history.state.order.id, history.state.order.menu, history.state.displayOnly])).toEqual(
-      ['96253f081d58db17c38a7962b82d45d0e95b265e', { id: ROOM_SERVICE_MENU }, false],
-    );
+    expect(
+      await page.evaluate(() => [history.state.order.id, history.state.order.menu, history.state.displayOnly]),
+    ).toEqual(['96253f081d58db17c38a7962b82d45d0e95b265e', { id: ROOM_SERVICE_MENU }, false]);
   });
 });
 
