@@ -160,6 +160,34 @@ test.describe('hotel tab and page view', () => {
   });
 });
 
+test("links in a page's text open outside or as the phone does; the app never moves", async ({ page }) => {
+  await start(page);
+  // The welcome text carries links of every kind.
+  await page.route(new RegExp(`/api/en/hotels/${HOTEL}\\?`), async (route) => {
+    const res = await route.fetch();
+    const body = await res.json();
+    const welcome = body.data.pages.find((p: { id: string }) => p.id === WELCOME);
+    welcome.description +=
+      '<p><a class="web" href="//www.calyra-hotels.example/spa">Spa</a> <a class="tel" href="tel:+302752012345">Call</a>' +
+      ' <a class="bad" href="javascript:alert(1)">Bad</a> <a class="data" href="data:text/html,hi">Data</a></p>';
+    await route.fulfill({ response: res, json: body });
+  });
+  await page.goto('/tabs/hotel');
+  await splashGone(page);
+  await tile(page, 'Welcome').click();
+  const text = page.locator('app-page-view .page-description');
+  await expect(text.locator('strong')).toHaveText('Calyra Nafplio');
+  await expect(text.locator('a.data')).not.toHaveAttribute('href', /./);
+
+  for (const link of ['web', 'tel', 'bad', 'data']) await text.locator('a.' + link).click();
+  expect(await opened(page)).toEqual([
+    ['https://www.calyra-hotels.example/spa', '_blank', 'noopener,noreferrer'],
+    ['tel:+302752012345', '_self'],
+  ]);
+  await expect(page).toHaveURL(new RegExp(`/page-view/${WELCOME}$`));
+  await expect(text.locator('strong')).toHaveText('Calyra Nafplio');
+});
+
 test.describe('maps', () => {
   const markers = (page: Page) => page.locator('.leaflet-marker-pane .map-marker:not(.user-marker)');
   const activeCard = (page: Page) => page.locator('.card-strip swiper-slide.swiper-slide-active .map-card');
