@@ -128,6 +128,18 @@ test.describe('hotel tab and page view', () => {
     await expect(page).toHaveURL(/\/login$/);
   });
 
+  test('a visitor\'s "Place your order" opens the menu, not the login alert', async ({ page }) => {
+    await start(page);
+    await page.goto('/tabs/hotel');
+    await splashGone(page);
+    await tile(page, 'Dining & drinks').click();
+    await page.locator('app-page-view .subpages-slider .slide', { hasText: 'In-room dining' }).click();
+    await page.locator('.page-footer ion-button', { hasText: 'Place your order' }).last().click();
+    await expect(page).toHaveURL(new RegExp(`/order/${ROOM_SERVICE_MENU}$`));
+    await expect(page.locator('app-order .item-name').first()).toBeVisible();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
   test("a guest's page actions open the reservation, service and order screens", async ({ page }) => {
     await start(page, await guestSession(page));
     await page.goto('/tabs/hotel');
