@@ -128,6 +128,18 @@ test.describe('hotel tab and page view', () => {
     await expect(page).toHaveURL(/\/login$/);
   });
 
+  test('a visitor\'s "Place your order" opens the menu, not the login alert', async ({ page }) => {
+    await start(page);
+    await page.goto('/tabs/hotel');
+    await splashGone(page);
+    await tile(page, 'Dining & drinks').click();
+    await page.locator('app-page-view .subpages-slider .slide', { hasText: 'In-room dining' }).click();
+    await page.locator('.page-footer ion-button', { hasText: 'Place your order' }).last().click();
+    await expect(page).toHaveURL(new RegExp(`/order/${ROOM_SERVICE_MENU}$`));
+    await expect(page.locator('app-order .item-name').first()).toBeVisible();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
   test("a guest's page actions open the reservation, service and order screens", async ({ page }) => {
     await start(page, await guestSession(page));
     await page.goto('/tabs/hotel');
@@ -153,9 +165,39 @@ test.describe('hotel tab and page view', () => {
     await expect(slider.locator('.slider-arrow.right')).toBeVisible();
     await slider.locator('.slide', { hasText: 'In-room dining' }).click();
     await page.locator('.page-footer ion-button', { hasText: 'Place your order' }).last().click();
-    await expect(page).toHaveURL(/\/order\/96253f081d58db17c38a7962b82d45d0e95b265e$/);
-    expect(await page.evaluate(() => history.state.order.menu)).toEqual({ id: ROOM_SERVICE_MENU });
+    await expect(page).toHaveURL(new RegExp(`/order/${ROOM_SERVICE_MENU}$`));
+    expect(
+      await page.evaluate(() => [history.state.order.id, history.state.order.menu, history.state.displayOnly]),
+    ).toEqual(['96253f081d58db17c38a7962b82d45d0e95b265e', { id: ROOM_SERVICE_MENU }, false]);
   });
+});
+
+test("links in a page's text open outside or as the phone does; the app never moves", async ({ page }) => {
+  await start(page);
+  // The welcome text carries links of every kind.
+  await page.route(new RegExp(`/api/en/hotels/${HOTEL}\\?`), async (route) => {
+    const res = await route.fetch();
+    const body = await res.json();
+    const welcome = body.data.pages.find((p: { id: string }) => p.id === WELCOME);
+    welcome.description +=
+      '<p><a class="web" href="//www.calyra-hotels.example/spa">Spa</a> <a class="tel" href="tel:+302752012345">Call</a>' +
+      ' <a class="bad" href="javascript:alert(1)">Bad</a> <a class="data" href="data:text/html,hi">Data</a></p>';
+    await route.fulfill({ response: res, json: body });
+  });
+  await page.goto('/tabs/hotel');
+  await splashGone(page);
+  await tile(page, 'Welcome').click();
+  const text = page.locator('app-page-view .page-description');
+  await expect(text.locator('strong')).toHaveText('Calyra Nafplio');
+  await expect(text.locator('a.data')).not.toHaveAttribute('href', /./);
+
+  for (const link of ['web', 'tel', 'bad', 'data']) await text.locator('a.' + link).click();
+  expect(await opened(page)).toEqual([
+    ['https://www.calyra-hotels.example/spa', '_blank', 'noopener,noreferrer'],
+    ['tel:+302752012345', '_self'],
+  ]);
+  await expect(page).toHaveURL(new RegExp(`/page-view/${WELCOME}$`));
+  await expect(text.locator('strong')).toHaveText('Calyra Nafplio');
 });
 
 test.describe('maps', () => {

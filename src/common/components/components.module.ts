@@ -3,6 +3,7 @@ import { CommonModule } from '@angular/common';
 
 import { FIELD_COMPONENTS, FIELD_COMPONENT_EXPORTS, FIELD_COMPONENT_IMPORTS } from './field-components';
 import { WIDGET_COMPONENTS, WIDGET_COMPONENT_IMPORTS } from './widget-components';
+import { BackendHtmlDirective } from '../directives/backend-html.directive';
 
 /**
  * The field, layout and widget components, for every screen that hosts a form or a widget.
@@ -10,7 +11,7 @@ import { WIDGET_COMPONENTS, WIDGET_COMPONENT_IMPORTS } from './widget-components
  */
 @NgModule({
   declarations: [...FIELD_COMPONENTS, ...WIDGET_COMPONENTS],
-  imports: [CommonModule, ...FIELD_COMPONENT_IMPORTS, ...WIDGET_COMPONENT_IMPORTS],
+  imports: [BackendHtmlDirective, CommonModule, ...FIELD_COMPONENT_IMPORTS, ...WIDGET_COMPONENT_IMPORTS],
   exports: [...FIELD_COMPONENTS, ...FIELD_COMPONENT_EXPORTS, ...WIDGET_COMPONENTS],
 })
 export class QjClientComponentsModule {}

@@ -1,7 +1,8 @@
-import { Component, Input, SecurityContext, inject } from '@angular/core';
+import { Component, Input, inject } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 
 import { PageNode, PageSection } from '../../common/models/hotel';
+import { cleanBackendHtml } from '../../common/services/external-link/backend-html';
 
 /** The text of a page: description, titled list and collapsible sections (one open at a time). */
 @Component({
@@ -16,7 +17,6 @@ export class PageContentComponent {
   selectedSection: number | null = null;
 
   private readonly sanitizer = inject(DomSanitizer);
-  private readonly clean = new Map<string, string>();
 
   get sections(): PageSection[] {
     return Array.isArray(this.page?.sections) ? this.page.sections : [];
@@ -27,15 +27,9 @@ export class PageContentComponent {
     return Array.isArray(items) ? items : [];
   }
 
-  /** Backend markup without scripts, handlers or script links; the formatting stays. */
+  /** Backend markup without scripts, handlers or unsafe links; the formatting stays. */
   sanitizeHTML(html: string | null | undefined): string {
-    if (!html) return '';
-    let out = this.clean.get(html);
-    if (out === undefined) {
-      out = this.sanitizer.sanitize(SecurityContext.HTML, html) ?? '';
-      this.clean.set(html, out);
-    }
-    return out;
+    return cleanBackendHtml(this.sanitizer, html);
   }
 
   toggleSection(index: number): void {

@@ -14,7 +14,7 @@ import {
   filterHotelPages,
   hotelTabRule,
   orderFormOf,
-  safeLink,
+  openableLink,
   subPageRule,
 } from './hotel-pages.service';
 
@@ -107,14 +107,27 @@ describe('page tap rules', () => {
   it.each([
     ['https://calyra.example/a?b=1', 'https://calyra.example/a?b=1'],
     [' http://calyra.example ', 'http://calyra.example/'],
+    ['//calyra.example/book', 'https://calyra.example/book'],
+    ['tel:+302752012345', 'tel:+302752012345'],
+    ['mailto:desk@calyra.example', 'mailto:desk@calyra.example'],
     ['javascript:alert(1)', null],
     ['JavaScript:alert(1)', null],
     ['data:text/html,<script>alert(1)</script>', null],
-    ['mailto:desk@calyra.example', null],
+    ['intent://scan#Intent;end', null],
     ['/relative/path', null],
     ['', null],
   ])('outside link %j opens as %j', (url, expected) => {
-    expect(safeLink(url)).toBe(expected);
+    expect(openableLink(url)).toBe(expected);
+  });
+
+  it.each<[string, string, TabRule]>([
+    ['a tel: link', 'tel:+302752012345', 'external'],
+    ['a mailto: link', 'mailto:desk@calyra.example', 'external'],
+    ['a file: link', 'file:///etc/passwd', 'page'],
+  ])('hotel tab and sub-page: a page holding only %s', (_case, url, rule) => {
+    const linkOnly = page('p', { description: '', menus: [], ...link(url) });
+    expect(hotelTabRule(linkOnly)).toBe(rule);
+    expect(subPageRule(linkOnly)).toBe(rule);
   });
 });
 
@@ -148,11 +161,14 @@ describe('HotelPagesService', () => {
     });
   });
 
-  it('orders through the request gate with a copy of the order form naming only the menu', () => {
+  it('orders from a copy of the first order form naming only the menu, under the menu id and without the gate', () => {
     const form = { id: 'f1', name: 'Room service', menu: { id: 'm1', name: 'Full menu', categories: [] } };
-    const withForm = menu('m1', [form]);
+    const withForm = menu('m1', [form, { id: 'f2' }]);
     TestBed.inject(HotelPagesService).openMenu(withForm);
-    expect(startRequest).toHaveBeenCalledWith({ ...form, menu: { id: 'm1' } }, 'orders', null, null);
+    expect(navigate).toHaveBeenCalledWith(['order', 'm1'], {
+      state: { order: { ...form, menu: { id: 'm1' } }, displayOnly: false },
+    });
+    expect(startRequest).not.toHaveBeenCalled();
     expect(withForm.orderForms![0]).toBe(form);
     expect(form.menu).toEqual({ id: 'm1', name: 'Full menu', categories: [] });
     expect(orderFormOf(menu('m2'))).toBeNull();
@@ -165,19 +181,21 @@ describe('HotelPagesService', () => {
     expect(startRequest).not.toHaveBeenCalled();
   });
 
-  it('opens only http(s) links, in a new window without access back to the app', () => {
+  it('opens web links in a new window without access back to the app, tel and mailto as the phone does', () => {
     const open = vi.spyOn(window, 'open').mockImplementation(() => null);
     const service = TestBed.inject(HotelPagesService);
     expect(service.openExternal('javascript:alert(1)', 'hotel_tab' as never)).toBe(false);
     expect(open).not.toHaveBeenCalled();
     expect(logEvent).not.toHaveBeenCalled();
     expect(service.openExternal('https://calyra.example/book', 'hotel_tab' as never)).toBe(true);
-    expect(open).toHaveBeenCalledWith('https://calyra.example/book', '_blank', 'noopener,noreferrer');
+    expect(open).toHaveBeenLastCalledWith('https://calyra.example/book', '_blank', 'noopener,noreferrer');
     expect(logEvent).toHaveBeenCalledWith('open_external', {
       url: 'https://calyra.example/book',
       hotelId: 'h1',
       origin: 'hotel_tab',
     });
+    expect(service.openExternal('tel:+302752012345', 'page_view' as never)).toBe(true);
+    expect(open).toHaveBeenLastCalledWith('tel:+302752012345', '_self');
     open.mockRestore();
   });
 

@@ -3,30 +3,24 @@ import { Router } from '@angular/router';
 
 import { PageNode } from '../../common/models/hotel';
 import { Menu, MenuOrderForm } from '../../common/models/menu';
-import { Booking } from '../../common/models/session';
 import { UiSettings } from '../../common/models/ui-settings';
 import { AnalyticsService, EVENTORIGIN, EVENTTYPES } from '../../common/services/analytics/analytics.service';
 import { AuthenticationService } from '../../common/services/authentication/authentication.service';
 import { HotelService } from '../../common/services/hotel/hotel.service';
-import { RequestService } from '../../requestsModule/services/request.service';
+import { openLink, readLink } from '../../common/services/external-link/external-link';
 
-/** Schemes an outside link of a page may open with. */
-export const LINK_SCHEMES: readonly string[] = ['http:', 'https:'];
-
-/** The link as an absolute address when its scheme is allowed, else null (nothing opens). */
-export function safeLink(url: unknown, schemes: readonly string[] = LINK_SCHEMES): string | null {
-  if (typeof url !== 'string' || !url.trim()) return null;
-  try {
-    const parsed = new URL(url.trim());
-    return schemes.includes(parsed.protocol) ? parsed.href : null;
-  } catch {
-    return null;
-  }
+/**
+ * A link a page may open: a web address (outside the app) or a tel or mailto address (as the phone
+ * does), absolute; an empty or unsafe address gives null.
+ */
+export function openableLink(url: unknown): string | null {
+  const link = readLink(url);
+  return link.kind === 'web' || link.kind === 'phone' ? link.url : null;
 }
 
-/** The page's outside link when it may open; a missing record, an empty or unsafe address give null. */
+/** The page's outside link when it may open; a missing record gives null. */
 export function pageLink(page: PageNode | null | undefined): string | null {
-  return safeLink(page?.external_url?.url);
+  return openableLink(page?.external_url?.url);
 }
 
 /** Absent, empty, or (unless `brIsContent`) the editor's empty paragraph "<p><br></p>". */
@@ -114,7 +108,6 @@ export class HotelPagesService {
   private readonly analytics = inject(AnalyticsService);
   private readonly hotels = inject(HotelService);
   private readonly auth = inject(AuthenticationService);
-  private readonly requests = inject(RequestService);
 
   /** The current hotel's id, or the empty text while none is loaded. */
   hotelId(): string {
@@ -131,23 +124,22 @@ export class HotelPagesService {
     void this.router.navigate(['page-view', String(page.id)], { state: { page } });
   }
 
-  /** Opens an http(s) link outside the app, after logging it; any other link opens nothing. */
+  /** Opens a page's link (web outside the app, tel and mailto as the phone does) after logging it; nothing else opens. */
   openExternal(url: unknown, origin: EVENTORIGIN): boolean {
-    const link = safeLink(url);
+    const link = openableLink(url);
     if (!link) return false;
     this.analytics.logEvent(EVENTTYPES.OPEN_EXTERNAL, { url: link, hotelId: this.hotelId(), origin });
-    window.open(link, '_blank', 'noopener,noreferrer');
-    return true;
+    return openLink(link);
   }
 
-  /** Browses a menu, or orders from its first order form through the request gate. */
-  openMenu(menu: Menu, booking?: Booking | null): void {
+  /**
+   * Orders from the menu's first order form, or browses a menu without one. No gate here: the order
+   * screen applies the form's ordering hours, and the gate when the guest confirms.
+   */
+  openMenu(menu: Menu): void {
     const form = orderFormOf(menu);
-    if (form) {
-      this.requests.startRequest(form, 'orders', this.auth.getUser(), booking ?? this.auth.booking);
-      return;
-    }
-    void this.router.navigate(['order', String(menu.id)], { state: { order: menu, displayOnly: true } });
+    const state = form ? { order: form, displayOnly: false } : { order: menu, displayOnly: true };
+    void this.router.navigate(['order', String(menu.id)], { state });
   }
 
   /**

@@ -15,6 +15,7 @@ import { chevronBack, chevronForward, close } from 'ionicons/icons';
 import { QJPipesModule } from '../../../common/pipes/pipes.module';
 import { ActivitiesPageRoutingModule } from './activities-routing.module';
 import { ActivitiesPage } from './activities.page';
+import { BackendHtmlDirective } from '../../../common/directives/backend-html.directive';
 
 addIcons({ 'chevron-back': chevronBack, 'chevron-forward': chevronForward, close });
 
@@ -22,6 +23,7 @@ addIcons({ 'chevron-back': chevronBack, 'chevron-forward': chevronForward, close
 @NgModule({
   declarations: [ActivitiesPage],
   imports: [
+    BackendHtmlDirective,
     CommonModule,
     IonHeader,
     IonToolbar,

@@ -14,12 +14,14 @@ import { chevronBack } from 'ionicons/icons';
 import { QJPipesModule } from '../../../common/pipes/pipes.module';
 import { ActivityDetailsPageRoutingModule } from './activity-details-routing.module';
 import { ActivityDetailsPage } from './activity-details.page';
+import { BackendHtmlDirective } from '../../../common/directives/backend-html.directive';
 
 addIcons({ 'chevron-back': chevronBack });
 
 @NgModule({
   declarations: [ActivityDetailsPage],
   imports: [
+    BackendHtmlDirective,
     CommonModule,
     IonHeader,
     IonToolbar,

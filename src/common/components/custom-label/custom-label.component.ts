@@ -3,7 +3,7 @@ import { FieldType, FieldTypeConfig } from '@ngx-formly/core';
 
 /**
  * A heading or a block of backend HTML inside a form ("customLabel"). HTML goes through
- * Angular's sanitiser by the [innerHTML] binding; it holds no answer.
+ * the shared backend-HTML directive (sanitised, links handled by the app); it holds no answer.
  */
 @Component({
   selector: 'app-custom-label',

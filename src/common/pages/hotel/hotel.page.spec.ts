@@ -150,4 +150,22 @@ describe('HotelPage', () => {
     expect(navigate.mock.calls.map((c) => c[0])).toEqual([['order', 'm1'], ['hotel-map'], ['page-view', 'c']]);
     expect(navigate.mock.calls[0][1]).toEqual({ state: { order: menu, displayOnly: true } });
   });
+
+  it.each([
+    ['tel:+302752012345', ['tel:+302752012345', '_self']],
+    ['mailto:desk@calyra.example', ['mailto:desk@calyra.example', '_self']],
+    ['javascript:alert(1)', null],
+  ])('a tile whose only content is the link %s opens it as the phone does, or the page', (url, opened) => {
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    held = { id: 'h1', pages: [{ id: 'd', name: 'Call us', description: '', menus: [], external_url: { url } }] };
+    create().el.querySelector<HTMLElement>('.tile')!.click();
+    if (opened) {
+      expect(open.mock.calls).toEqual([opened]);
+      expect(navigate).not.toHaveBeenCalled();
+    } else {
+      expect(open).not.toHaveBeenCalled();
+      expect(navigate.mock.calls[0][0]).toEqual(['page-view', 'd']);
+    }
+    open.mockRestore();
+  });
 });

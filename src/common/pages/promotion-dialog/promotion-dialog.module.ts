@@ -5,10 +5,11 @@ import { TranslateModule } from '@ngx-translate/core';
 
 import { PromotionDialogPageRoutingModule } from './promotion-dialog-routing.module';
 import { PromotionDialogPage } from './promotion-dialog.page';
+import { BackendHtmlDirective } from '../../directives/backend-html.directive';
 
 /** The offer dialog; openers show it as a popover, never by its route. */
 @NgModule({
   declarations: [PromotionDialogPage],
-  imports: [CommonModule, IonButton, TranslateModule, PromotionDialogPageRoutingModule],
+  imports: [BackendHtmlDirective, CommonModule, IonButton, TranslateModule, PromotionDialogPageRoutingModule],
 })
 export class PromotionDialogPageModule {}

@@ -102,7 +102,7 @@ describe('PromotionDialogPage', () => {
       return ev.defaultPrevented;
     });
     expect(clicks).toEqual([true, true]);
-    expect(open).toHaveBeenCalledExactlyOnceWith('https://calyra.example/spa', '_blank', 'noopener');
+    expect(open).toHaveBeenCalledExactlyOnceWith('https://calyra.example/spa', '_blank', 'noopener,noreferrer');
     open.mockRestore();
   });
 });

@@ -5,7 +5,6 @@ import { Offer } from '../../models/offer';
 import { Booking } from '../../models/session';
 import { AuthenticationService } from '../../services/authentication/authentication.service';
 import { OfferOpenerService } from './offer-opener.service';
-import { handleRichTextClick } from './web-link';
 
 /** Button text of each kind of offer target. */
 export const OFFERABLE_LABELS: Record<string, string> = {
@@ -33,8 +32,6 @@ export class PromotionDialogPage {
   private readonly popovers = inject(PopoverController);
   private readonly opener = inject(OfferOpenerService);
   private readonly auth = inject(AuthenticationService);
-
-  readonly onRichTextClick = handleRichTextClick;
 
   get hasTarget(): boolean {
     const id = this.promotion?.offerable_id;

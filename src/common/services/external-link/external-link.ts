@@ -1,8 +1,43 @@
 import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 
+/**
+ * What a link may do: `web` opens outside the app, `phone` (tel, mailto) goes to the dialler or mail,
+ * `relative` points into the app's own address space and opens nothing, `blocked` is any other scheme.
+ */
+export type LinkKind = 'web' | 'phone' | 'relative' | 'blocked';
+
+export interface ReadLink {
+  kind: LinkKind;
+  /** The absolute address to open (a protocol-relative one as https); null when nothing opens. */
+  url: string | null;
+}
+
 /** Web addresses only. */
 export const WEB_SCHEMES = ['https:', 'http:'];
+const PHONE_SCHEMES = ['tel:', 'mailto:'];
+
+/** Relative addresses resolve against this; any other host means the address left the app. */
+const APP_BASE = new URL('https://app.invalid/');
+
+/** Reads a link as a browser would resolve it, so `//host` and `/\host` count as outside web links. */
+export function readLink(href: unknown): ReadLink {
+  if (typeof href !== 'string') return { kind: 'blocked', url: null };
+  const link = href.trim();
+  if (!link) return { kind: 'relative', url: null };
+  let parsed: URL;
+  try {
+    parsed = new URL(link, APP_BASE);
+  } catch {
+    return { kind: 'blocked', url: null };
+  }
+  if (WEB_SCHEMES.includes(parsed.protocol)) {
+    if (parsed.host === APP_BASE.host) return { kind: 'relative', url: null };
+    return { kind: 'web', url: parsed.href };
+  }
+  if (PHONE_SCHEMES.includes(parsed.protocol)) return { kind: 'phone', url: parsed.href };
+  return { kind: 'blocked', url: null };
+}
 
 /** The address, trimmed, when it parses and uses one of `schemes`; otherwise null. */
 export function safeLink(url: unknown, schemes: string[] = WEB_SCHEMES): string | null {
@@ -16,14 +51,45 @@ export function safeLink(url: unknown, schemes: string[] = WEB_SCHEMES): string 
   }
 }
 
-/** Opens a web address outside the app: the system browser on a phone, a new tab without opener in a browser. */
-export async function openOutside(url: string): Promise<void> {
-  const link = safeLink(url);
-  if (!link) return;
+/**
+ * Opens a link the way the app allows: web addresses outside the app (the system browser on a
+ * phone, a new window without opener or referrer in a browser), tel and mailto as the phone does.
+ * Anything else opens nothing. The answer says whether something opened.
+ */
+export function openLink(href: unknown): boolean {
+  const { kind, url } = readLink(href);
+  if (!url) return false;
   try {
-    if (Capacitor.isNativePlatform()) await Browser.open({ url: link });
-    else window.open(link, '_blank', 'noopener');
+    if (kind === 'phone') {
+      // The phone hands these schemes to the dialler or mail; the app's page stays.
+      window.open(url, '_self');
+    } else if (Capacitor.isNativePlatform()) {
+      void Browser.open({ url }).catch((err) => console.warn('Link could not be opened', err?.message ?? err));
+    } else {
+      window.open(url, '_blank', 'noopener,noreferrer');
+    }
+    return true;
   } catch (err) {
     console.warn('Link could not be opened', (err as Error)?.message ?? err);
+    return false;
   }
+}
+
+/** Opens a web address outside the app; any other address opens nothing. */
+export async function openOutside(url: string): Promise<void> {
+  if (readLink(url).kind === 'web') openLink(url);
+}
+
+/**
+ * A tap inside backend HTML: a link never moves the app's window. Web links open outside, tel and
+ * mailto as the phone does, anything else opens nothing.
+ */
+export function handleLinkTap(event: Event, container?: Element): void {
+  const target = event.target as Element | null;
+  const anchor = target?.closest?.('a, area');
+  if (!anchor || (container && !container.contains(anchor))) return;
+  event.preventDefault();
+  // The link took the tap: a tappable row around the text does not act on it too.
+  event.stopPropagation();
+  openLink(anchor.getAttribute('href'));
 }

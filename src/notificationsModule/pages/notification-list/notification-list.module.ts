@@ -12,10 +12,12 @@ import { TranslateModule } from '@ngx-translate/core';
 
 import { NotificationListPageRoutingModule } from './notification-list-routing.module';
 import { NotificationListPage } from './notification-list.page';
+import { BackendHtmlDirective } from '../../../common/directives/backend-html.directive';
 
 @NgModule({
   declarations: [NotificationListPage],
   imports: [
+    BackendHtmlDirective,
     CommonModule,
     TranslateModule,
     IonHeader,

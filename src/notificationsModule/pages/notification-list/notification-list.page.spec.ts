@@ -92,4 +92,25 @@ describe('NotificationListPage', () => {
     });
     expect(navigate).toHaveBeenCalledWith(['notification', '9'], { state: { notification: record } });
   });
+
+  it('a link in a body opens outside the app, without moving the app or opening the card', () => {
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const el = enter();
+    const body = 'Our <a href="//calyra.example/spa">spa</a>, <a href="data:text/html,x">x</a> or <b>call</b>';
+    answers[0].next({ data: [{ id: 9, title: 'Spa', read_at: null, body }] });
+    fixture.detectChanges();
+    const links = [...el.querySelectorAll('.notification-body a')];
+    expect(links[1].hasAttribute('href')).toBe(false);
+    const followed = links.map((a) => {
+      const ev = new MouseEvent('click', { bubbles: true, cancelable: true });
+      a.dispatchEvent(ev);
+      return !ev.defaultPrevented;
+    });
+    expect(followed).toEqual([false, false]);
+    expect(open.mock.calls).toEqual([['https://calyra.example/spa', '_blank', 'noopener,noreferrer']]);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(el.querySelector('.notification-body b')!.textContent).toBe('call');
+    open.mockRestore();
+  });
 });

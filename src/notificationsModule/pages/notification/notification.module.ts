@@ -12,10 +12,12 @@ import { TranslateModule } from '@ngx-translate/core';
 
 import { NotificationPageRoutingModule } from './notification-routing.module';
 import { NotificationPage } from './notification.page';
+import { BackendHtmlDirective } from '../../../common/directives/backend-html.directive';
 
 @NgModule({
   declarations: [NotificationPage],
   imports: [
+    BackendHtmlDirective,
     CommonModule,
     TranslateModule,
     IonHeader,

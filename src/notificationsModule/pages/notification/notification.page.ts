@@ -3,7 +3,7 @@ import { Location } from '@angular/common';
 import { Router } from '@angular/router';
 
 import { Booking, GuestUser } from '../../../common/models/session';
-import { handleRichTextClick, isWebAddress, openWebLink } from '../../../common/pages/promotion-dialog/web-link';
+import { isWebAddress, openWebLink } from '../../../common/pages/promotion-dialog/web-link';
 import { AuthenticationService } from '../../../common/services/authentication/authentication.service';
 import {
   GuestNotification,
@@ -37,7 +37,6 @@ export class NotificationPage implements OnInit {
   notification?: GuestNotification;
   user: GuestUser | null = null;
   booking: Booking | null = null;
-  readonly onRichTextClick = handleRichTextClick;
 
   ngOnInit(): void {
     const state = (this.router.currentNavigation()?.extras.state ?? history.state) as

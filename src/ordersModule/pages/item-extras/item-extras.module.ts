@@ -17,11 +17,13 @@ import { TranslateModule } from '@ngx-translate/core';
 
 import { ItemExtrasPageRoutingModule } from './item-extras-routing.module';
 import { ItemExtrasPage } from './item-extras.page';
+import { BackendHtmlDirective } from '../../../common/directives/backend-html.directive';
 
 /** The extras picker; used as an overlay by the item dialog. */
 @NgModule({
   declarations: [ItemExtrasPage],
   imports: [
+    BackendHtmlDirective,
     CommonModule,
     FormsModule,
     TranslateModule,

@@ -14,11 +14,13 @@ import { QJPipesModule } from '../../../common/pipes/pipes.module';
 import { OrderPricePipe } from '../../pipes/order-price.pipe';
 import { OrderModalPageRoutingModule } from './order-modal-routing.module';
 import { OrderModalPage } from './order-modal.page';
+import { BackendHtmlDirective } from '../../../common/directives/backend-html.directive';
 
 /** The item dialog; used as an overlay by the order screen and the cart overview. */
 @NgModule({
   declarations: [OrderModalPage],
   imports: [
+    BackendHtmlDirective,
     CommonModule,
     FormsModule,
     TranslateModule,

@@ -16,11 +16,13 @@ import { QJPipesModule } from '../../../common/pipes/pipes.module';
 import { OrderPricePipe } from '../../pipes/order-price.pipe';
 import { OrderPageRoutingModule } from './order-routing.module';
 import { OrderPage } from './order.page';
+import { BackendHtmlDirective } from '../../../common/directives/backend-html.directive';
 
 /** The order screen: a menu by categories, the cart footer; its overlays are opened by class. */
 @NgModule({
   declarations: [OrderPage],
   imports: [
+    BackendHtmlDirective,
     CommonModule,
     FormsModule,
     ScrollingModule,

@@ -95,6 +95,9 @@ describe('PageViewPage', () => {
     ],
     ['a Greek caption', { external_url: { url: 'https://calyra.example', caption: 'Ιστοσελίδα' } }, ['ΙΣΤΟΣΕΛΙΔΑ']],
     ['a script link', { external_url: { url: 'javascript:alert(1)', caption: 'Go' } }, []],
+    ['a tel: link', { external_url: { url: 'tel:+302752012345', caption: 'Call us' } }, ['CALL US']],
+    ['a mailto: link', { external_url: { url: 'mailto:desk@calyra.example', caption: '' } }, ['GENERAL.SEE_MORE']],
+    ['a data: link', { external_url: { url: 'data:text/html,hi', caption: 'Go' } }, []],
     ['a first menu without order forms (the strip offers it)', { menus: [{ id: 'm1', orderForms: [] }] }, []],
   ])('footer: %s', async (_case, extra, expected) => {
     const { el } = await open({ ...base, ...extra });
@@ -102,8 +105,7 @@ describe('PageViewPage', () => {
     expect(!!el.querySelector('.page-footer')).toBe(expected.length > 0);
   });
 
-  it('offers every menu in the strip when the first has no order forms; the second orders through the gate', async () => {
-    session = { user: { name: 'Guest' }, booking: { checkout: '2027-07-03T11:00:00+03:00' } };
+  it('offers every menu in the strip when the first has no order forms; the second opens for ordering', async () => {
     const second = { id: 'm2', name: 'Room service', orderForms: [{ id: 'f2', menu: { id: 'm2', categories: [] } }] };
     const first = { id: 'm1', name: 'Wine list', orderForms: [] };
     const { el } = await open({ ...base, menus: [first, second] });
@@ -112,9 +114,29 @@ describe('PageViewPage', () => {
     buttons[0].click();
     expect(navigate).toHaveBeenLastCalledWith(['order', 'm1'], { state: { order: first, displayOnly: true } });
     buttons[1].click();
-    expect(navigate).toHaveBeenLastCalledWith(['order', 'f2'], { state: { order: { id: 'f2', menu: { id: 'm2' } } } });
+    expect(navigate).toHaveBeenLastCalledWith(['order', 'm2'], {
+      state: { order: { id: 'f2', menu: { id: 'm2' } }, displayOnly: false },
+    });
     expect(second.orderForms[0].menu).toEqual({ id: 'm2', categories: [] });
     expect(logEvent).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, unknown, Booking | null]>([
+    ['a visitor', null, null],
+    ['a guest past checkout', { name: 'G' }, { checkout: '2027-06-30T11:00:00+03:00' }],
+  ])('"Place your order" opens the menu for %s without the login gate', async (_case, user, booking) => {
+    session = { user, booking };
+    const menu = { id: 'm1', name: 'Room service', orderForms: [{ id: 'f1' }, { id: 'f9' }] };
+    const { el } = await open({ ...base, menus: [menu] });
+    const order = [...el.querySelectorAll<HTMLElement>('.page-footer ion-button')].find(
+      (b) => b.textContent!.trim() === 'ORDERS.PLACE_YOUR_ORDER',
+    )!;
+    order.click();
+    expect(navigate).toHaveBeenCalledWith(['order', 'm1'], {
+      state: { order: { id: 'f1', menu: { id: 'm1' } }, displayOnly: false },
+    });
+    await new Promise((r) => setTimeout(r));
+    expect(alerts.created.length).toBe(0);
   });
 
   it.each<[string, unknown, Booking | null, string | null]>([

@@ -144,9 +144,9 @@ export class PageViewPage implements OnInit, OnDestroy {
     }
   }
 
-  /** Orders from the menu's first order form (through the request gate), or browses the menu. */
+  /** Orders from the menu's first order form, or browses the menu. */
   openMenu(menu: Menu | undefined): void {
-    if (menu) this.pages.openMenu(menu, this.currentBooking());
+    if (menu) this.pages.openMenu(menu);
   }
 
   startRequest(record: RequestOption & { name?: string }, type: RequestType | string): void {

@@ -11,10 +11,12 @@ import { TranslateModule } from '@ngx-translate/core';
 import { PhotoStripModule } from '../../../pagesModule/components/photo-strip.module';
 import { PoiViewPageRoutingModule } from './poi-view-routing.module';
 import { PoiViewPage } from './poi-view.page';
+import { BackendHtmlDirective } from '../../../common/directives/backend-html.directive';
 
 @NgModule({
   declarations: [PoiViewPage],
   imports: [
+    BackendHtmlDirective,
     CommonModule,
     IonHeader,
     IonToolbar,

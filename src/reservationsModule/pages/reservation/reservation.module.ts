@@ -21,11 +21,13 @@ import { QJPipesModule } from '../../../common/pipes/pipes.module';
 import { ReservationOverviewSheetModule } from '../reservation-overview/reservation-overview-sheet.module';
 import { ReservationPageRoutingModule } from './reservation-routing.module';
 import { ReservationPage } from './reservation.page';
+import { BackendHtmlDirective } from '../../../common/directives/backend-html.directive';
 
 /** The slot schedule; its components module registers the field types the overview sheet draws. */
 @NgModule({
   declarations: [ReservationPage],
   imports: [
+    BackendHtmlDirective,
     CommonModule,
     FormsModule,
     ReactiveFormsModule,

@@ -20,6 +20,7 @@ import { QJPipesModule } from '../../../common/pipes/pipes.module';
 import { GLOBAL_VALIDATION_MESSAGES } from '../../../common/services/forms/form-messages';
 import { ServicePageRoutingModule } from './service-routing.module';
 import { ServicePage } from './service.page';
+import { BackendHtmlDirective } from '../../../common/directives/backend-html.directive';
 
 addIcons({ 'chevron-back': chevronBack });
 
@@ -27,6 +28,7 @@ addIcons({ 'chevron-back': chevronBack });
 @NgModule({
   declarations: [ServicePage],
   imports: [
+    BackendHtmlDirective,
     CommonModule,
     ReactiveFormsModule,
     TranslateModule,
