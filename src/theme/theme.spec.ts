@@ -11,7 +11,7 @@ function resolve(expression: string): string {
 }
 
 const page = 'var(--ion-background-color, #ffffff)';
-const field = 'var(--ion-color-step-50, #f2f2f2)';
+const field = 'var(--app-field-background)';
 
 describe('theme colours', () => {
   afterEach(() => document.documentElement.classList.remove('md', 'ion-palette-dark'));
@@ -36,8 +36,9 @@ describe('theme colours', () => {
       expect(contrastRatio(resolve(text), resolve(ground))).toBeGreaterThanOrEqual(4.5);
     });
 
-    it('gives fields a ground of their own, apart from the page', () => {
+    it('gives fields a ground of their own, apart from the page and its lightest grey', () => {
       expect(resolve(field)).not.toBe(resolve(page));
+      if (classes.length) expect(resolve(field)).not.toBe(resolve('var(--ion-color-step-50)'));
     });
   });
 });
