@@ -6,7 +6,7 @@ import { LanguageService } from '../common/services/language/language.service';
 import { PreferencesService } from '../common/services/preferences/preferences.service';
 import { UiSetupService } from '../common/services/ui-setup/ui-setup.service';
 import { UtilsService } from '../common/services/utils/utils.service';
-import { PRIMARY_VARIABLES, primaryVariables } from './theme-colors';
+import { PRIMARY_VARIABLES, READABLE_VARIABLES, primaryVariables, readableVariables } from './theme-colors';
 import { Timers } from './timers';
 
 export const THEME_DELAY_MS = 300;
@@ -78,16 +78,25 @@ export class AppTheme {
     }
   }
 
-  /** The primary colour of the UI settings for the theme in use, on the document. */
+  /**
+   * The primary colour of the UI settings for the theme in use, on the document; then the text shade
+   * and fill label colour of the primary colour in force, for that theme's background.
+   */
   applyTheme(dark: boolean): void {
     const css = this.uiSetup.getUISettings()?.cssSettings;
     const entry = dark ? css?.darkTheme : css?.lightTheme;
-    if (!entry) return;
-    const vars = primaryVariables(entry.primary, this.utils);
-    if (vars === undefined) return;
     const style = document.documentElement.style;
-    for (const name of PRIMARY_VARIABLES) {
-      if (vars) style.setProperty(name, vars[name]);
+    const vars = entry ? primaryVariables(entry.primary, this.utils) : undefined;
+    if (vars !== undefined) {
+      for (const name of PRIMARY_VARIABLES) {
+        if (vars) style.setProperty(name, vars[name]);
+        else style.removeProperty(name);
+      }
+    }
+    // Without a colour of its own the stylesheet's primary and its theme's text shade apply.
+    const readable = readableVariables(style.getPropertyValue('--ion-color-primary').trim(), dark);
+    for (const name of READABLE_VARIABLES) {
+      if (readable) style.setProperty(name, readable[name]);
       else style.removeProperty(name);
     }
   }

@@ -42,7 +42,7 @@ import * as linkTargets from './link-targets';
 import { LINK_HANDLER } from './links';
 import * as pushAlert from './push-alert';
 import { PUSH_ALERT } from './push-handling';
-import { PRIMARY_VARIABLES } from './theme-colors';
+import { PRIMARY_VARIABLES, READABLE_VARIABLES } from './theme-colors';
 import { FakeAnimationController, FakeOverlays, FakePhoneShell, providePhoneShell } from './shell-testing';
 
 const HOTEL = 'eb78ff5e7e2048e86da9bf777e4105cb31a9306a';
@@ -55,7 +55,7 @@ const NOW = new Date('2027-07-01T10:00:00Z');
 
 function resetDocument(): void {
   document.body.classList.remove('dark');
-  for (const name of PRIMARY_VARIABLES) document.documentElement.style.removeProperty(name);
+  for (const name of [...PRIMARY_VARIABLES, ...READABLE_VARIABLES]) document.documentElement.style.removeProperty(name);
 }
 
 const cssVar = (name: string) => document.documentElement.style.getPropertyValue(name);
@@ -440,6 +440,20 @@ describe('AppComponent', () => {
         component.toggleDarkModeHandler(false);
         await flush(300);
         expect(cssVar('--ion-color-primary')).toBe('');
+      });
+
+      it.each<[string, string | null | undefined, string[]]>([
+        ['a colour of its own gets its own shade and label', '#1a3c8a', ['#7899e5', '#ffffff', '255,255,255']],
+        ['an invalid colour keeps the light colour, shaded for the dark ground', '#abc', ['#be9459', '#000000', '0,0,0']],
+        ['no colour leaves the stylesheet values', null, ['', '', '']],
+      ])('follows the theme with the text shade: %s', async (_case, darkPrimary, expected) => {
+        ui.ui_settings = { cssSettings: { lightTheme: { primary: '#be9459' }, darkTheme: { primary: darkPrimary } } };
+        component.toggleDarkModeHandler(false);
+        await flush(300);
+        expect([...READABLE_VARIABLES].map(cssVar)).toEqual(['#836133', '#000000', '0,0,0']);
+        component.toggleDarkModeHandler(true);
+        await flush(300);
+        expect([...READABLE_VARIABLES].map(cssVar)).toEqual(expected);
       });
 
       it('applies new colours for the current theme when UI settings with colours arrive', async () => {
