@@ -5,6 +5,7 @@ import { Observable, firstValueFrom } from 'rxjs';
 
 import { coreFakes, provideCoreTesting, settle } from '../../common/services/api/core-testing';
 import { FakePreferencesService } from '../../common/services/preferences/preferences.fake';
+import { FAILING_ANSWERS, manyRecords } from '../../common/testing/hostile-answers';
 import { ServicesService, statusChip } from './services.service';
 
 describe('ServicesService', () => {
@@ -66,7 +67,7 @@ describe('ServicesService', () => {
     if (name === 'submit') expect(req.request.body).toEqual({ input: answers });
     if (name === 'submitUnregistered') expect(req.request.body).toEqual({ input: null });
     const meta = { links: { next: 2 } };
-    req.flush({ data: [{ id: 1 }], meta });
+    req.flush({ data: name === 'getById' ? { id: 1 } : [{ id: 1 }], meta });
     const result = await done;
     if (name.startsWith('getAllHistory')) expect(result).toEqual({ data: [{ id: 1 }], meta });
     if (name === 'getHistory') expect(result).toEqual({ data: [{ id: 1 }] });
@@ -76,7 +77,7 @@ describe('ServicesService', () => {
     const first = firstValueFrom(client.getAll());
     http.expectOne((r) => r.url === 'api/en/hotels/h1/services').flush({ data: [{ id: 11 }] });
     await first;
-    expect(await firstValueFrom(client.getAll())).toEqual([{ id: 11 }]);
+    expect((await firstValueFrom(client.getAll())).map((s) => s.id)).toEqual([11]);
     TestBed.inject(TranslateService).use('el');
     const greek = firstValueFrom(client.getAll());
     http.expectOne((r) => r.url === 'api/el/hotels/h1/services').flush({ data: [{ id: 11, name: 'Πλυντήριο' }] });
@@ -103,5 +104,42 @@ describe('ServicesService', () => {
     [undefined, null],
   ])('status %s has the chip %s', (status, chip) => {
     expect(statusChip(status)).toBe(chip);
+  });
+
+  describe('malformed answers', () => {
+    it.each(FAILING_ANSWERS)('the catalogue and one service fail cleanly on %s', async (_name, answer) => {
+      const all = firstValueFrom(client.getAll());
+      answer(http.expectOne('api/en/hotels/h1/services?filters%5BforGuests%5D=true'));
+      await expect(all).rejects.toBeTruthy();
+      const one = firstValueFrom(client.getById(11));
+      answer(http.expectOne((r) => r.url === 'api/en/hotels/h1/services/11'));
+      await expect(one).rejects.toBeTruthy();
+    });
+
+    it('keeps the readable services: null and id-less entries dropped, wrong types mended', async () => {
+      const all = firstValueFrom(client.getAll());
+      http.expectOne((r) => r.url === 'api/en/hotels/h1/services').flush({
+        data: [
+          null,
+          'laundry',
+          { name: 'No id' },
+          { id: 1, name: 42, title: ['x'], fields: 'none', groups: [null, { repeatability: 1 }, { id: 'g' }] },
+          { id: 'taxi', name: 'Taxi', fields: [null, { id: 'f', type: 'text' }] },
+        ],
+      });
+      const list = await all;
+      expect(list.map((s) => [s.id, s.name, s.title, s.fields, s.groups])).toEqual([
+        [1, '42', null, [], [{ id: 'g' }]],
+        ['taxi', 'Taxi', null, [{ id: 'f', type: 'text' }], []],
+      ]);
+    });
+
+    it('reads a catalogue of 5,000 services', async () => {
+      const all = firstValueFrom(client.getAll());
+      http
+        .expectOne((r) => r.url === 'api/en/hotels/h1/services')
+        .flush({ data: manyRecords(5000, (i) => ({ id: i, name: 'S' + i })) });
+      expect((await all).length).toBe(5000);
+    });
   });
 });

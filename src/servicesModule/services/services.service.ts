@@ -7,10 +7,12 @@ import { FieldSpec, FormSubmission, GroupSpec } from '../../common/models/forms'
 import { ApiService, PostAnswer } from '../../common/services/api/api.service';
 import { AuthenticationService } from '../../common/services/authentication/authentication.service';
 import { getForHotel } from '../../common/services/hotel/hotel-get';
+import { readListOrFail, readOrFail } from '../../common/models/unreadable';
+import { normaliseService } from './service.normalise';
 
 /** A hotel service that a guest can request. */
 export interface ServiceDefinition {
-  id: number;
+  id: number | string;
   name: string;
   title?: string | null;
   subtitle?: string | null;
@@ -80,13 +82,8 @@ export class ServicesService {
 
   /** The services guests can request; cached per language. */
   getAll(): Observable<ServiceDefinition[]> {
-    return getForHotel<ServiceDefinition[]>(
-      this.api,
-      this.auth,
-      '/services',
-      { 'filters[forGuests]': 'true' },
-      null,
-      true,
+    return getForHotel<unknown>(this.api, this.auth, '/services', { 'filters[forGuests]': 'true' }, null, true).pipe(
+      map((list) => readListOrFail(list, normaliseService, 'services')),
     );
   }
 
@@ -94,9 +91,9 @@ export class ServicesService {
   getById(id: number | string): Observable<ServiceDefinition> {
     return defer(() => {
       if (!isId(id)) return missingId();
-      return getForHotel<ServiceDefinition>(this.api, this.auth, `/services/${encodeURIComponent(String(id))}`, {
+      return getForHotel<unknown>(this.api, this.auth, `/services/${encodeURIComponent(String(id))}`, {
         'filters[forGuests]': 'true',
-      });
+      }).pipe(map((raw) => readOrFail(normaliseService(raw), 'service')));
     });
   }
 

@@ -3,8 +3,7 @@ import { Observable, defer, map } from 'rxjs';
 
 import { Menu } from '../../models/menu';
 import { normaliseMenu } from '../../models/menu.normalise';
-import { asList } from '../../models/normalise';
-import { readOrFail } from '../../models/unreadable';
+import { readListOrFail, readOrFail } from '../../models/unreadable';
 import { RequestOptions } from '../../models/api';
 import { ApiService } from '../api/api.service';
 import { AuthenticationService } from '../authentication/authentication.service';
@@ -31,7 +30,7 @@ export class MenuService {
   }
 
   getAll(): Observable<Menu[]> {
-    return this.hotelGet('/menus', {}).pipe(map((list) => asList(list, normaliseMenu)));
+    return this.hotelGet('/menus', {}).pipe(map((list) => readListOrFail(list, normaliseMenu, 'menus')));
   }
 
   getMenu(id: string | number): Observable<Menu> {

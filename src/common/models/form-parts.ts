@@ -1,0 +1,13 @@
+import { FieldSpec, GroupSpec } from './forms';
+import { asId, asList, asRecord, asRecords } from './normalise';
+
+function readGroup(raw: unknown): GroupSpec | null {
+  const r = asRecord(raw);
+  const id = asId(r?.['id']);
+  return r && id !== null ? { ...r, id } : null;
+}
+
+/** The form parts of a record: its fields and groups as lists of records, null entries dropped. */
+export function formParts(r: Record<string, unknown>): { fields: FieldSpec[]; groups: GroupSpec[] } {
+  return { fields: asRecords(r['fields']) as FieldSpec[], groups: asList(r['groups'], readGroup) };
+}
