@@ -6,6 +6,8 @@ import { AuthenticationService } from '../../../common/services/authentication/a
 import { getForHotel } from '../../../common/services/hotel/hotel-get';
 import { RequestOptions } from '../../../common/models/api';
 import { FormSubmission } from '../../../common/models/forms';
+import { readListOrFail, readOrFail } from '../../../common/models/unreadable';
+import { normaliseOrderForm, normaliseOrderSpot } from './order.normalise';
 import { CartLine, OrderForm, OrderLine, OrderListPage, OrderRecord, OrderSpot, OrderSubmission } from './order.models';
 
 export type { CartLine, OrderForm, OrderLine, OrderRecord, OrderSpot } from './order.models';
@@ -22,19 +24,27 @@ export class OrderService {
 
   /** The hotel's order forms, through the response cache. */
   getAll(): Observable<OrderForm[]> {
-    return getForHotel<OrderForm[]>(this.api, this.auth, '/orderForms', null, null, true);
+    return getForHotel<unknown>(this.api, this.auth, '/orderForms', null, null, true).pipe(
+      map((list) => readListOrFail(list, normaliseOrderForm, 'order forms')),
+    );
   }
 
   /** One order form by id, always fresh. */
   getById(id: string): Observable<OrderForm> {
-    return getForHotel<OrderForm>(this.api, this.auth, `/orderForms/${encodeURIComponent(id)}`);
+    return getForHotel<unknown>(this.api, this.auth, `/orderForms/${encodeURIComponent(id)}`).pipe(
+      map((raw) => readOrFail(normaliseOrderForm(raw), 'order form')),
+    );
   }
 
   /** One page of the hotel's order spots (from 1), each page cached by itself. */
   getAllSpots(page?: number | string | null): Observable<OrderListPage<OrderSpot>> {
     const n = Number(page);
     const number = Number.isInteger(n) && n > 0 ? n : 1;
-    return this.hotelPath('/orderSpots?page=' + number, (path) => this.api.get<OrderSpot[]>(path, null, null, true));
+    return this.hotelPath('/orderSpots?page=' + number, (path) =>
+      this.api.get<unknown>(path, null, null, true).pipe(
+        map((a) => ({ ...a, data: readListOrFail(a.data, normaliseOrderSpot, 'order spots') })),
+      ),
+    );
   }
 
   /** Sends an order; `order_spot_id` undefined leaves the key out of the body. */
