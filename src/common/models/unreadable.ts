@@ -3,7 +3,11 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { asList } from './normalise';
 
 function unreadable(what: string): HttpErrorResponse {
-  return new HttpErrorResponse({ status: 200, statusText: `Unreadable ${what}`, error: { message: `Unreadable ${what}` } });
+  return new HttpErrorResponse({
+    status: 200,
+    statusText: `Unreadable ${what}`,
+    error: { message: `Unreadable ${what}` },
+  });
 }
 
 /**

@@ -1,5 +1,4 @@
 import { formParts } from '../../common/models/form-parts';
-import { FormSpec } from '../../common/models/forms';
 import { asBoolean, asId, asOptionalText, asRecord, asText } from '../../common/models/normalise';
 import type { Questionnaire } from './questionnaires.service';
 
@@ -20,11 +19,4 @@ export function normaliseQuestionnaire(raw: unknown): Questionnaire | null {
     unregistered_submit: asBoolean(r['unregistered_submit']),
     ...formParts(r),
   };
-}
-
-/** A feedback form: its description and form parts; null for anything but a record. */
-export function normaliseFormSpec(raw: unknown): FormSpec | null {
-  const r = asRecord(raw);
-  if (!r) return null;
-  return { ...r, description: asOptionalText(r['description']), ...formParts(r) };
 }

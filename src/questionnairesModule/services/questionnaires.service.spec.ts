@@ -226,27 +226,32 @@ describe('QuestionnairesService', () => {
   });
 
   describe('malformed answers', () => {
-    it.each(FAILING_ANSWERS)('the catalogue, one questionnaire and the history fail cleanly on %s', async (_n, answer) => {
-      await start(GUEST);
-      const reads: Array<[Observable<unknown>, string]> = [
-        [client.getAll(), 'api/en/hotels/h1/questionnaires'],
-        [client.getById(3), 'api/en/hotels/h1/questionnaires/3'],
-        [client.getHistory(3), 'api/en/hotels/h1/questionnaires/3/input'],
-        [client.getFeedbackForm('order', 'o1'), 'api/en/feedback/order/o1/fields'],
-      ];
-      for (const [read, url] of reads) {
-        const done = firstValueFrom(read);
-        answer(http.expectOne((r) => r.url === url));
-        await expect(done).rejects.toBeTruthy();
-      }
-    });
+    it.each(FAILING_ANSWERS)(
+      'the catalogue, one questionnaire and the history fail cleanly on %s',
+      async (_n, answer) => {
+        await start(GUEST);
+        const reads: Array<[Observable<unknown>, string]> = [
+          [client.getAll(), 'api/en/hotels/h1/questionnaires'],
+          [client.getById(3), 'api/en/hotels/h1/questionnaires/3'],
+          [client.getHistory(3), 'api/en/hotels/h1/questionnaires/3/input'],
+          [client.getFeedbackForm('order', 'o1'), 'api/en/feedback/order/o1/fields'],
+        ];
+        for (const [read, url] of reads) {
+          const done = firstValueFrom(read);
+          answer(http.expectOne((r) => r.url === url));
+          await expect(done).rejects.toBeTruthy();
+        }
+      },
+    );
 
     it('keeps the readable questionnaires and answer sets, wrong types mended', async () => {
       await start(GUEST);
       const all = firstValueFrom(client.getAll());
-      http.expectOne((r) => r.url === 'api/en/hotels/h1/questionnaires').flush({
-        data: [null, [], { title: 'No id' }, { id: 5, name: null, title: 3, fields: 'x', groups: [null] }],
-      });
+      http
+        .expectOne((r) => r.url === 'api/en/hotels/h1/questionnaires')
+        .flush({
+          data: [null, [], { title: 'No id' }, { id: 5, name: null, title: 3, fields: 'x', groups: [null] }],
+        });
       expect((await all).map((q) => [q.id, q.name, q.title, q.fields, q.groups])).toEqual([[5, '', '3', [], []]]);
 
       const history = firstValueFrom(client.getHistory(5));

@@ -13,7 +13,8 @@ import { PreferencesService } from '../../common/services/preferences/preference
 import { dayjs } from '../../common/services/time/dayjs';
 import { asRecord } from '../../common/models/normalise';
 import { readListOrFail, readOrFail } from '../../common/models/unreadable';
-import { normaliseFormSpec, normaliseQuestionnaire } from './questionnaire.normalise';
+import { normaliseFormSpec } from '../../common/models/form-parts';
+import { normaliseQuestionnaire } from './questionnaire.normalise';
 
 /** Preferences key of the fast check-in flag: "true" once the guest has hidden the offer. */
 export const FAST_CHECKIN_KEY = 'show_fc';

@@ -118,15 +118,17 @@ describe('ServicesService', () => {
 
     it('keeps the readable services: null and id-less entries dropped, wrong types mended', async () => {
       const all = firstValueFrom(client.getAll());
-      http.expectOne((r) => r.url === 'api/en/hotels/h1/services').flush({
-        data: [
-          null,
-          'laundry',
-          { name: 'No id' },
-          { id: 1, name: 42, title: ['x'], fields: 'none', groups: [null, { repeatability: 1 }, { id: 'g' }] },
-          { id: 'taxi', name: 'Taxi', fields: [null, { id: 'f', type: 'text' }] },
-        ],
-      });
+      http
+        .expectOne((r) => r.url === 'api/en/hotels/h1/services')
+        .flush({
+          data: [
+            null,
+            'laundry',
+            { name: 'No id' },
+            { id: 1, name: 42, title: ['x'], fields: 'none', groups: [null, { repeatability: 1 }, { id: 'g' }] },
+            { id: 'taxi', name: 'Taxi', fields: [null, { id: 'f', type: 'text' }] },
+          ],
+        });
       const list = await all;
       expect(list.map((s) => [s.id, s.name, s.title, s.fields, s.groups])).toEqual([
         [1, '42', null, [], [{ id: 'g' }]],

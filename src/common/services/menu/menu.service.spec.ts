@@ -85,12 +85,19 @@ describe('MenuService', () => {
             categories: [
               null,
               { name: 'Soups', items: [null, { id: 3, name: null, price: {}, extras: 'x' }, { name: 'no id' }] },
-              { name: 'Mains', items: [{ id: 4, extras: [null, { id: 'e', options: [null, { id: 'o', price: [] }] }] }] },
+              {
+                name: 'Mains',
+                items: [{ id: 4, extras: [null, { id: 'e', options: [null, { id: 'o', price: [] }] }] }],
+              },
             ],
           },
         }),
       [
-        { name: 'Soups', description: '', items: [{ id: 3, name: '', description: '', image: null, price: null, extras: [] }] },
+        {
+          name: 'Soups',
+          description: '',
+          items: [{ id: 3, name: '', description: '', image: null, price: null, extras: [] }],
+        },
         {
           name: 'Mains',
           description: '',

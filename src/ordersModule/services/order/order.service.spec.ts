@@ -132,11 +132,18 @@ describe('OrderService', () => {
           7,
           { name: 'No id' },
           { id: 3, name: null, menu: 'm1', weekSchedule: 'always', fields: {}, is_order_spot_shown: 'yes' },
-          { id: 'f2', name: 'Bar', menu: { id: 9 }, weekSchedule: { mon: { timetable: [null, { start: '08:00' }, { start: '09:00', end: '12:00' }] } } },
+          {
+            id: 'f2',
+            name: 'Bar',
+            menu: { id: 9 },
+            weekSchedule: { mon: { timetable: [null, { start: '08:00' }, { start: '09:00', end: '12:00' }] } },
+          },
         ],
       });
       const list = await all;
-      expect(list.map((f) => [f.id, f.name, f.menu?.id ?? null, f.weekSchedule, f.fields, f.is_order_spot_shown])).toEqual([
+      expect(
+        list.map((f) => [f.id, f.name, f.menu?.id ?? null, f.weekSchedule, f.fields, f.is_order_spot_shown]),
+      ).toEqual([
         ['3', '', null, null, [], false],
         ['f2', 'Bar', 9, { mon: { timetable: [{ start: '09:00', end: '12:00' }] } }, [], false],
       ]);

@@ -41,9 +41,9 @@ export class OrderService {
     const n = Number(page);
     const number = Number.isInteger(n) && n > 0 ? n : 1;
     return this.hotelPath('/orderSpots?page=' + number, (path) =>
-      this.api.get<unknown>(path, null, null, true).pipe(
-        map((a) => ({ ...a, data: readListOrFail(a.data, normaliseOrderSpot, 'order spots') })),
-      ),
+      this.api
+        .get<unknown>(path, null, null, true)
+        .pipe(map((a) => ({ ...a, data: readListOrFail(a.data, normaliseOrderSpot, 'order spots') }))),
     );
   }
 
