@@ -1,10 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 
 import { GalleryPhoto } from '../../common/models/gallery';
 import { ApiService } from '../../common/services/api/api.service';
 import { AuthenticationService } from '../../common/services/authentication/authentication.service';
 import { getForHotel } from '../../common/services/hotel/hotel-get';
+import { readListOrFail } from '../../common/models/unreadable';
+import { normalisePoi, normalisePoiCategory } from './poi.normalise';
 
 export interface PoiCategory {
   id: number | string;
@@ -50,10 +52,14 @@ export class PoisService {
   private readonly auth = inject(AuthenticationService);
 
   getAllPois(): Observable<Poi[]> {
-    return getForHotel<Poi[]>(this.api, this.auth, '/pois', { include: 'categories' }, undefined, true);
+    return getForHotel<unknown>(this.api, this.auth, '/pois', { include: 'categories' }, undefined, true).pipe(
+      map((list) => readListOrFail(list, normalisePoi, 'points of interest')),
+    );
   }
 
   getAllCategories(): Observable<PoiCategory[]> {
-    return getForHotel<PoiCategory[]>(this.api, this.auth, '/poiCategories', undefined, undefined, true);
+    return getForHotel<unknown>(this.api, this.auth, '/poiCategories', undefined, undefined, true).pipe(
+      map((list) => readListOrFail(list, normalisePoiCategory, 'categories')),
+    );
   }
 }
