@@ -34,20 +34,21 @@ export class ActivityService {
       'filters[start]': this.time.toHotel(start ?? this.clock.now()).format('YYYY-MM-DD'),
     };
     if (end !== undefined && end !== null) params['filters[end]'] = this.time.toHotel(end).format('YYYY-MM-DD');
-    return getForHotel<unknown>(
+    return getForHotel(
       this.api,
       this.auth,
       '/activities?include=' + ACTIVITIES_INCLUDE,
       params,
       undefined,
       true,
-    ).pipe(map((list) => this.prepareActivities(readListOrFail(list, normaliseActivity, 'activities'))));
+      (list) => readListOrFail(list, normaliseActivity, 'activities'),
+    ).pipe(map((list) => this.prepareActivities(list)));
   }
 
   /** The categories of the programme, in the backend's order. */
   getActivityCategories(): Observable<ActivityCategory[]> {
-    return getForHotel<unknown>(this.api, this.auth, '/activityCategories', undefined, undefined, true).pipe(
-      map((list) => readListOrFail(list, normaliseActivityCategory, 'activity categories')),
+    return getForHotel(this.api, this.auth, '/activityCategories', undefined, undefined, true, (list) =>
+      readListOrFail(list, normaliseActivityCategory, 'activity categories'),
     );
   }
 

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, map } from 'rxjs';
+import { Observable } from 'rxjs';
 
 import { GalleryPhoto } from '../../common/models/gallery';
 import { ApiService } from '../../common/services/api/api.service';
@@ -52,14 +52,14 @@ export class PoisService {
   private readonly auth = inject(AuthenticationService);
 
   getAllPois(): Observable<Poi[]> {
-    return getForHotel<unknown>(this.api, this.auth, '/pois', { include: 'categories' }, undefined, true).pipe(
-      map((list) => readListOrFail(list, normalisePoi, 'points of interest')),
+    return getForHotel(this.api, this.auth, '/pois', { include: 'categories' }, undefined, true, (list) =>
+      readListOrFail(list, normalisePoi, 'points of interest'),
     );
   }
 
   getAllCategories(): Observable<PoiCategory[]> {
-    return getForHotel<unknown>(this.api, this.auth, '/poiCategories', undefined, undefined, true).pipe(
-      map((list) => readListOrFail(list, normalisePoiCategory, 'categories')),
+    return getForHotel(this.api, this.auth, '/poiCategories', undefined, undefined, true, (list) =>
+      readListOrFail(list, normalisePoiCategory, 'categories'),
     );
   }
 }

@@ -113,23 +113,21 @@ export class QuestionnairesService {
     return defer(() => {
       const params: QueryParams = { 'filters[forGuests]': 'true' };
       if (!this.auth.getToken()) params['filters[forUnregisteredGuests]'] = 'true';
-      return this.hotelGet<unknown>('/questionnaires', params, null, true).pipe(map(readQuestionnaires));
+      return this.hotelGet('/questionnaires', params, null, true, readQuestionnaires);
     });
   }
 
   /** One questionnaire, cached per language. An empty id sends nothing. */
   getById(id: number | string | null | undefined): Observable<Questionnaire> {
     if (!isId(id)) return EMPTY;
-    return this.hotelGet<unknown>(`/questionnaires/${encodeURIComponent(String(id))}`, null, null, true).pipe(
-      map((raw) => readOrFail(normaliseQuestionnaire(raw), 'questionnaire')),
+    return this.hotelGet(`/questionnaires/${encodeURIComponent(String(id))}`, null, null, true, (raw) =>
+      readOrFail(normaliseQuestionnaire(raw), 'questionnaire'),
     );
   }
 
   /** The hotel's fast check-in questionnaires; the first one is the fast check-in. Cached. */
   getFastCheckin(): Observable<Questionnaire[]> {
-    return this.hotelGet<unknown>('/questionnaires', { 'filters[type]': 'fast_checkin' }, null, true).pipe(
-      map(readQuestionnaires),
-    );
+    return this.hotelGet('/questionnaires', { 'filters[type]': 'fast_checkin' }, null, true, readQuestionnaires);
   }
 
   /** The fast check-in questionnaire, or null when the hotel has none. */
@@ -252,8 +250,14 @@ export class QuestionnairesService {
     return { headers: { Authorization: 'Bearer ' + this.auth.getToken() } };
   }
 
-  private hotelGet<T>(path: string, params: QueryParams | null, reqOpts: RequestOptions | null, cache = false) {
-    return getForHotel<T>(this.api, this.auth, path, params, reqOpts, cache);
+  private hotelGet<T>(
+    path: string,
+    params: QueryParams | null,
+    reqOpts: RequestOptions | null,
+    cache = false,
+    read?: (data: unknown) => T,
+  ) {
+    return getForHotel<T>(this.api, this.auth, path, params, reqOpts, cache, read);
   }
 
   private hotelPost(path: string, body: unknown, asGuest: boolean): Observable<PostAnswer> {

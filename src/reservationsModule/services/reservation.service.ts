@@ -202,16 +202,17 @@ export class ReservationService {
   }
 
   private catalogue(type: ReservationType): Observable<Reservable[]> {
-    return getForHotel<unknown>(
+    return getForHotel(
       this.api,
       this.auth,
       `/reservables/${type}`,
       { include: CATALOGUE_INCLUDE },
       null,
       true,
+      (list) => readListOrFail(list, normaliseReservable, 'reservables'),
     ).pipe(
       map((list) => {
-        const tagged = readListOrFail(list, normaliseReservable, 'reservables').map((r) => {
+        const tagged = list.map((r) => {
           r.reservationType = type;
           return r;
         });

@@ -136,6 +136,16 @@ describe('ServicesService', () => {
       ]);
     });
 
+    it('keeps no unreadable answer in the cache: the next read asks again', async () => {
+      const url = (r: { url: string }) => r.url === 'api/en/hotels/h1/services';
+      const first = firstValueFrom(client.getAll());
+      http.expectOne(url).flush({ data: 'laundry' });
+      await expect(first).rejects.toBeTruthy();
+      const again = firstValueFrom(client.getAll());
+      http.expectOne(url).flush({ data: [{ id: 1, name: 'Laundry' }] });
+      expect((await again).map((s) => s.name)).toEqual(['Laundry']);
+    });
+
     it('reads a catalogue of 5,000 services', async () => {
       const all = firstValueFrom(client.getAll());
       http

@@ -82,8 +82,8 @@ export class ServicesService {
 
   /** The services guests can request; cached per language. */
   getAll(): Observable<ServiceDefinition[]> {
-    return getForHotel<unknown>(this.api, this.auth, '/services', { 'filters[forGuests]': 'true' }, null, true).pipe(
-      map((list) => readListOrFail(list, normaliseService, 'services')),
+    return getForHotel(this.api, this.auth, '/services', { 'filters[forGuests]': 'true' }, null, true, (list) =>
+      readListOrFail(list, normaliseService, 'services'),
     );
   }
 

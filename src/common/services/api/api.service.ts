@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient, HttpHeaders, HttpParameterCodec, HttpParams } from '@angular/common/http';
-import { Observable, defer, of } from 'rxjs';
+import { Observable, defer, map, of } from 'rxjs';
 import { TranslateService } from '@ngx-translate/core';
 import { ToastController } from '@ionic/angular/toast-controller';
 
@@ -50,6 +50,7 @@ export class ApiService {
     reqOpts?: RequestOptions | null,
     cacheFlag = false,
     ignoreLang = false,
+    read?: (answer: ApiResponse<unknown>) => ApiResponse<T>,
   ): Observable<ApiResponse<T>> {
     return defer(() => {
       const url = this.address(endpoint, ignoreLang);
@@ -57,7 +58,9 @@ export class ApiService {
       const headers = reqOpts
         ? new HttpHeaders(reqOpts.headers ?? {})
         : new HttpHeaders({ 'X-Authorization': this.key });
-      const request = this.http.get<ApiResponse<T>>(url, { headers, params: query });
+      // A reader that refuses the answer fails the read before the cache, so nothing unreadable is kept.
+      const answer = this.http.get<ApiResponse<T>>(url, { headers, params: query });
+      const request = read ? answer.pipe(map(read)) : answer;
       return cacheFlag ? this.cache.loadFromObservable(cacheKey(url, query), request) : request;
     });
   }

@@ -24,8 +24,8 @@ export class OrderService {
 
   /** The hotel's order forms, through the response cache. */
   getAll(): Observable<OrderForm[]> {
-    return getForHotel<unknown>(this.api, this.auth, '/orderForms', null, null, true).pipe(
-      map((list) => readListOrFail(list, normaliseOrderForm, 'order forms')),
+    return getForHotel(this.api, this.auth, '/orderForms', null, null, true, (list) =>
+      readListOrFail(list, normaliseOrderForm, 'order forms'),
     );
   }
 
@@ -41,9 +41,10 @@ export class OrderService {
     const n = Number(page);
     const number = Number.isInteger(n) && n > 0 ? n : 1;
     return this.hotelPath('/orderSpots?page=' + number, (path) =>
-      this.api
-        .get<unknown>(path, null, null, true)
-        .pipe(map((a) => ({ ...a, data: readListOrFail(a.data, normaliseOrderSpot, 'order spots') }))),
+      this.api.get(path, null, null, true, false, (a) => ({
+        ...a,
+        data: readListOrFail(a?.data, normaliseOrderSpot, 'order spots'),
+      })),
     );
   }
 
