@@ -7,10 +7,7 @@ const ROOM_SERVICE = '96253f081d58db17c38a7962b82d45d0e95b265e';
 
 /** How one backend call is answered: its real answer rewritten, a status with a body, or a refused connection. */
 type Fault =
-  | { rewrite: (body: { data: unknown }) => unknown }
-  | { status: number; json?: unknown }
-  | { body: string }
-  | 'refused';
+  { rewrite: (body: { data: unknown }) => unknown } | { status: number; json?: unknown } | { body: string } | 'refused';
 
 interface Row {
   name: string;
@@ -38,7 +35,7 @@ async function openOrder(page: Page, request: APIRequestContext): Promise<void> 
   await page.goto('/tabs/home');
   await expect(page.locator('app-tabs')).toBeAttached();
   await page.evaluate((o) => {
-    history.pushState({ order: o, orderSpot: '', displayOnly: true, navigationId: 1000 }, '', '/order/' + o.id);
+    history.pushState({ order: o, orderSpot: '', displayOnly: false, navigationId: 1000 }, '', '/order/' + o.id);
     dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
   }, order);
   await expect(page.locator('app-order')).toBeVisible();
@@ -177,13 +174,16 @@ for (const row of rows) {
     await page.route(/\/weather\/data\//, (route) => route.abort('connectionrefused'));
     let broken = true;
     await page.route(row.call, async (route: Route) => {
-      if (!broken) return route.fallback();
+      if (!broken || route.request().method() === 'OPTIONS') return route.fallback();
       const fault = row.fault;
       if (fault === 'refused') return route.abort('connectionrefused');
       if ('status' in fault) return route.fulfill({ status: fault.status, json: fault.json ?? {} });
       if ('body' in fault) return route.fulfill({ status: 200, contentType: 'application/json', body: fault.body });
       const answer = await route.fetch();
-      return route.fulfill({ response: answer, json: fault.rewrite(await answer.json()) });
+      const body = await answer.json();
+      if (!answer.ok())
+        throw new Error(`${route.request().url()} answered ${answer.status()}: ${JSON.stringify(body)}`);
+      return route.fulfill({ response: answer, json: fault.rewrite(body) });
     });
     await row.check(page, () => (broken = false), request);
     // The guest can still switch tabs.
