@@ -69,8 +69,9 @@ describe('ServicesService', () => {
     const meta = { links: { next: 2 } };
     req.flush({ data: name === 'getById' ? { id: 1 } : [{ id: 1 }], meta });
     const result = await done;
-    if (name.startsWith('getAllHistory')) expect(result).toEqual({ data: [{ id: 1 }], meta });
-    if (name === 'getHistory') expect(result).toEqual({ data: [{ id: 1 }] });
+    const sent = { id: 1, status: null, comment: null, created_at: null, input: [] };
+    if (name.startsWith('getAllHistory')) expect(result).toEqual({ data: [sent], meta });
+    if (name === 'getHistory') expect(result).toEqual({ data: [sent] });
   });
 
   it('caches the catalogue per language; single services always go to the network', async () => {
@@ -144,6 +145,29 @@ describe('ServicesService', () => {
       const again = firstValueFrom(client.getAll());
       http.expectOne(url).flush({ data: [{ id: 1, name: 'Laundry' }] });
       expect((await again).map((s) => s.name)).toEqual(['Laundry']);
+    });
+
+    it('keeps the readable requests of the history, with their answers and service', async () => {
+      const page = firstValueFrom(client.getAllHistory());
+      http
+        .expectOne((r) => r.url === 'api/en/hotels/h1/serviceInput')
+        .flush({
+          data: [
+            null,
+            { status: 'status_pending' },
+            { id: 5, status: 3, input: [null, { value: 'x' }, { id: 2, value: 'y' }], service: { data: [] } },
+            { id: 6, service: { data: { id: 12, name: 'Late check-out', fields: null } } },
+          ],
+          meta: {},
+        });
+      const list = (await page).data;
+      expect(list.map((r) => [r.id, r.status, r.input, r.service?.data?.name ?? null])).toEqual([
+        [5, '3', [{ id: 2, value: 'y' }], null],
+        [6, null, [], 'Late check-out'],
+      ]);
+      const one = firstValueFrom(client.getHistory(12));
+      http.expectOne((r) => r.url === 'api/en/hotels/h1/services/12/input').flush({ data: { id: 1 } });
+      await expect(one).rejects.toBeTruthy();
     });
 
     it('reads a catalogue of 5,000 services', async () => {

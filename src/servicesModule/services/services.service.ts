@@ -8,7 +8,7 @@ import { ApiService, PostAnswer } from '../../common/services/api/api.service';
 import { AuthenticationService } from '../../common/services/authentication/authentication.service';
 import { getForHotel } from '../../common/services/hotel/hotel-get';
 import { readListOrFail, readOrFail } from '../../common/models/unreadable';
-import { normaliseService } from './service.normalise';
+import { normaliseService, normaliseServiceInput } from './service.normalise';
 
 /** A hotel service that a guest can request. */
 export interface ServiceDefinition {
@@ -112,8 +112,8 @@ export class ServicesService {
     return defer(() => {
       if (!isId(service_id)) return missingId();
       const path = `/services/${encodeURIComponent(String(service_id))}/input`;
-      return getForHotel<ServiceInput[]>(this.api, this.auth, path, null, this.bearer()).pipe(
-        map((data) => ({ data: data ?? [] })),
+      return getForHotel<unknown>(this.api, this.auth, path, null, this.bearer()).pipe(
+        map((data) => ({ data: readListOrFail(data, normaliseServiceInput, 'requests') })),
       );
     });
   }
@@ -124,10 +124,9 @@ export class ServicesService {
       const hotelId = this.auth.getHotelId();
       if (!hotelId) return missingId();
       const params: QueryParams = { include: 'service', page: page === null || page === '' ? '1' : page };
-      return this.api.get<ServiceInput[]>(`hotels/${encodeURIComponent(hotelId)}/serviceInput`, null, {
-        ...this.bearer(),
-        params,
-      });
+      return this.api
+        .get<unknown>(`hotels/${encodeURIComponent(hotelId)}/serviceInput`, null, { ...this.bearer(), params })
+        .pipe(map((a) => ({ ...a, data: readListOrFail(a.data, normaliseServiceInput, 'requests') })));
     });
   }
 
