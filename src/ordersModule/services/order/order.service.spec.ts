@@ -155,5 +155,41 @@ describe('OrderService', () => {
       expect(page.data.length).toBe(5000);
       expect(page.data[0]).toEqual({ id: '0', name: 'Spot 0' });
     });
+
+    it('keeps the readable past orders, their lines and options', async () => {
+      const history = firstValueFrom(orders.getAllHistory());
+      http
+        .expectOne((r) => r.url === 'api/en/hotels/h1/orders')
+        .flush({
+          data: [
+            null,
+            { price: 3 },
+            {
+              id: 8,
+              price: {},
+              orderForm: 5,
+              menu_input: [
+                null,
+                { name: 'Tea', quantity: '2', extras: { e1: [null, { name: 'Milk', price: '0.5' }] } },
+              ],
+            },
+          ],
+          meta: {},
+        });
+      const [order] = (await history).data;
+      expect([order.id, order.price, order.orderForm]).toEqual([8, null, null]);
+      expect(order.menu_input).toEqual([
+        {
+          name: 'Tea',
+          quantity: 2,
+          price: null,
+          comment: null,
+          extras: { e1: [{ name: 'Milk', price: '0.5', quantity: 0 }] },
+        },
+      ]);
+      const one = firstValueFrom(orders.getHistory(8));
+      http.expectOne('api/en/hotels/h1/orders/8').flush({ data: [order] });
+      await expect(one).rejects.toBeTruthy();
+    });
   });
 });

@@ -7,7 +7,7 @@ import { getForHotel } from '../../../common/services/hotel/hotel-get';
 import { RequestOptions } from '../../../common/models/api';
 import { FormSubmission } from '../../../common/models/forms';
 import { readListOrFail, readOrFail } from '../../../common/models/unreadable';
-import { normaliseOrderForm, normaliseOrderSpot } from './order.normalise';
+import { normaliseOrderForm, normaliseOrderRecord, normaliseOrderSpot } from './order.normalise';
 import { CartLine, OrderForm, OrderLine, OrderListPage, OrderRecord, OrderSpot, OrderSubmission } from './order.models';
 
 export type { CartLine, OrderForm, OrderLine, OrderRecord, OrderSpot } from './order.models';
@@ -65,14 +65,18 @@ export class OrderService {
   /** One page of the guest's orders; `page` is sent back as the backend gave it. */
   getAllHistory(page: string | number = '1'): Observable<OrderListPage<OrderRecord>> {
     return this.hotelPath('/orders', (path) =>
-      this.api.get<OrderRecord[]>(path, { include: HISTORY_INCLUDE, page: String(page) }, this.bearer()),
+      this.api
+        .get<unknown>(path, { include: HISTORY_INCLUDE, page: String(page) }, this.bearer())
+        .pipe(map((a) => ({ ...a, data: readListOrFail(a.data, normaliseOrderRecord, 'orders') }))),
     );
   }
 
   /** One past order. */
   getHistory(order_id: string | number): Observable<{ data: OrderRecord }> {
     return this.hotelPath(`/orders/${encodeURIComponent(String(order_id))}`, (path) =>
-      this.api.get<OrderRecord>(path, null, this.bearer()).pipe(map((a) => ({ data: a.data }))),
+      this.api
+        .get<unknown>(path, null, this.bearer())
+        .pipe(map((a) => ({ data: readOrFail(normaliseOrderRecord(a.data), 'order') }))),
     );
   }
 
