@@ -5,6 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { CoreFakes, coreFakes, provideCoreTesting } from '../../common/services/api/core-testing';
 import { AuthenticationService } from '../../common/services/authentication/authentication.service';
 import { HotelTimeService } from '../../common/services/time/hotel-time.service';
+import { FAILING_ANSWERS, manyRecords } from '../../common/testing/hostile-answers';
 import { Activity } from './activity.models';
 import { ACTIVITIES_INCLUDE, ActivityService } from './activity.service';
 
@@ -87,7 +88,18 @@ describe('ActivityService', () => {
       ['2024-03-07T07:00:00.000Z', undefined],
     ]);
     expect(first.dates?.[0].end).toEqual(new Date('2024-03-06T11:00:00Z'));
-    expect(second).toEqual({ id: 2 });
+    expect(second).toEqual({
+      id: 2,
+      name: '',
+      description: null,
+      image: null,
+      dates: [],
+      categories: [],
+      space: null,
+      photos: [],
+      isReservable: false,
+      reservationForm: null,
+    });
     // Preparing again keeps the same instants and marks.
     expect(service.prepareActivities([first])[0].dates).toEqual(first.dates);
     expect(service.isPrepared(first)).toBe(true);
@@ -141,10 +153,51 @@ describe('ActivityService', () => {
     const req = http.expectOne((r) => r.url.endsWith(`/hotels/${HOTEL}/activityCategories`));
     expect(req.request.params.keys()).toEqual([]);
     req.flush({ data: [{ id: 5, name: 'Wellness' }] });
-    expect(await cats).toEqual([{ id: 5, name: 'Wellness' }]);
+    expect(await cats).toEqual([{ id: 5, name: 'Wellness', description: null }]);
 
     const failed = firstValueFrom(service.getActivities());
     activitiesCall().flush({ message: 'down' }, { status: 500, statusText: 'Server Error' });
     await expect(failed).rejects.toMatchObject({ status: 500 });
+  });
+
+  describe('malformed answers', () => {
+    it.each(FAILING_ANSWERS)('the programme and the categories fail cleanly on %s', async (_n, answer) => {
+      const activities = firstValueFrom(service.getActivities());
+      answer(activitiesCall());
+      await expect(activities).rejects.toBeTruthy();
+      const cats = firstValueFrom(service.getActivityCategories());
+      answer(http.expectOne((r) => r.url.endsWith('/activityCategories')));
+      await expect(cats).rejects.toBeTruthy();
+    });
+
+    it('keeps the readable activities and categories, wrong types mended', async () => {
+      fakes.clock.set('2024-03-06T10:00:00Z');
+      const answer = firstValueFrom(service.getActivities());
+      activitiesCall().flush({
+        data: [
+          null,
+          'yoga',
+          { name: 'no id' },
+          {
+            id: 1,
+            name: 12,
+            dates: [null, { end: '2024-03-07T10:00:00Z' }, { start: '2024-03-07T09:00:00Z', end: 5 }],
+            categories: 'sport',
+            space: [],
+            isReservable: 'yes',
+          },
+          ...manyRecords(5000, (i) => ({ id: 'a' + i, dates: 'daily', categories: [null, { id: i, parent: 'x' }] })),
+        ],
+      });
+      const list = await answer;
+      expect(list.length).toBe(5001);
+      expect(list[0]).toMatchObject({ id: 1, name: '12', categories: [], space: null, isReservable: false });
+      expect(list[0].dates?.map((d) => [d.start.toISOString(), d.end])).toEqual([['2024-03-07T09:00:00.000Z', null]]);
+      expect(list[1]).toMatchObject({ dates: [], categories: [{ id: 0, name: '', parent: null }] });
+
+      const cats = firstValueFrom(service.getActivityCategories());
+      http.expectOne((r) => r.url.endsWith('/activityCategories')).flush({ data: [null, 3, { id: 4, name: null }] });
+      expect(await cats).toEqual([{ id: 4, name: '', description: null }]);
+    });
   });
 });

@@ -7,7 +7,9 @@ import { getForHotel } from '../../common/services/hotel/hotel-get';
 import { ClockService } from '../../common/services/time/clock.service';
 import { ConfigType } from '../../common/services/time/dayjs';
 import { HotelTimeService } from '../../common/services/time/hotel-time.service';
+import { readListOrFail } from '../../common/models/unreadable';
 import { Activity, ActivityCategory, PreparedActivity, PreparedActivityDate } from './activity.models';
+import { normaliseActivity, normaliseActivityCategory } from './activity.normalise';
 
 export const ACTIVITIES_INCLUDE = 'dates,space,space.parent,space.page,categories,categories.parent,reservationForm';
 
@@ -32,20 +34,21 @@ export class ActivityService {
       'filters[start]': this.time.toHotel(start ?? this.clock.now()).format('YYYY-MM-DD'),
     };
     if (end !== undefined && end !== null) params['filters[end]'] = this.time.toHotel(end).format('YYYY-MM-DD');
-    return getForHotel<Activity[]>(
+    return getForHotel(
       this.api,
       this.auth,
       '/activities?include=' + ACTIVITIES_INCLUDE,
       params,
       undefined,
       true,
-    ).pipe(map((list) => this.prepareActivities(list ?? [])));
+      (list) => readListOrFail(list, normaliseActivity, 'activities'),
+    ).pipe(map((list) => this.prepareActivities(list)));
   }
 
   /** The categories of the programme, in the backend's order. */
   getActivityCategories(): Observable<ActivityCategory[]> {
-    return getForHotel<ActivityCategory[]>(this.api, this.auth, '/activityCategories', undefined, undefined, true).pipe(
-      map((list) => list ?? []),
+    return getForHotel(this.api, this.auth, '/activityCategories', undefined, undefined, true, (list) =>
+      readListOrFail(list, normaliseActivityCategory, 'activity categories'),
     );
   }
 

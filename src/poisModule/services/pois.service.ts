@@ -5,6 +5,8 @@ import { GalleryPhoto } from '../../common/models/gallery';
 import { ApiService } from '../../common/services/api/api.service';
 import { AuthenticationService } from '../../common/services/authentication/authentication.service';
 import { getForHotel } from '../../common/services/hotel/hotel-get';
+import { readListOrFail } from '../../common/models/unreadable';
+import { normalisePoi, normalisePoiCategory } from './poi.normalise';
 
 export interface PoiCategory {
   id: number | string;
@@ -50,10 +52,14 @@ export class PoisService {
   private readonly auth = inject(AuthenticationService);
 
   getAllPois(): Observable<Poi[]> {
-    return getForHotel<Poi[]>(this.api, this.auth, '/pois', { include: 'categories' }, undefined, true);
+    return getForHotel(this.api, this.auth, '/pois', { include: 'categories' }, undefined, true, (list) =>
+      readListOrFail(list, normalisePoi, 'points of interest'),
+    );
   }
 
   getAllCategories(): Observable<PoiCategory[]> {
-    return getForHotel<PoiCategory[]>(this.api, this.auth, '/poiCategories', undefined, undefined, true);
+    return getForHotel(this.api, this.auth, '/poiCategories', undefined, undefined, true, (list) =>
+      readListOrFail(list, normalisePoiCategory, 'categories'),
+    );
   }
 }

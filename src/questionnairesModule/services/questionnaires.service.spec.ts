@@ -7,6 +7,7 @@ import { Observable, firstValueFrom, lastValueFrom, toArray } from 'rxjs';
 import { FakeOverlays } from '../../app/shell-testing';
 import { coreFakes, provideCoreTesting, settle } from '../../common/services/api/core-testing';
 import { FakePreferencesService } from '../../common/services/preferences/preferences.fake';
+import { FAILING_ANSWERS, manyRecords } from '../../common/testing/hostile-answers';
 import { earnsFollowUp } from './follow-up';
 import { FAST_CHECKIN_KEY, FeedbackConfig, QuestionnairesService } from './questionnaires.service';
 
@@ -96,7 +97,8 @@ describe('QuestionnairesService', () => {
       'fast check-in': { 'filters[type]': 'fast_checkin' },
     };
     expect(query).toEqual(expectedQuery[name] ?? {});
-    req.flush({ data: name === 'history' ? [] : { id: 1 } });
+    const lists = ['visitor catalogue', 'guest catalogue', 'fast check-in', 'history'];
+    req.flush({ data: lists.includes(name) ? [] : { id: 1 } });
     await done;
   });
 
@@ -131,15 +133,16 @@ describe('QuestionnairesService', () => {
     await start(GUEST);
     const all = firstValueFrom(client.getAll());
     http.expectOne((r) => r.params.has('filters[forGuests]')).flush({ data: [{ id: 1 }] });
-    expect(await all).toEqual([{ id: 1 }]);
+    const ids = (list: { id?: unknown }[]) => list.map((q) => q.id);
+    expect(ids(await all)).toEqual([1]);
 
     const fc = firstValueFrom(client.getFastCheckin());
     http.expectOne((r) => r.params.get('filters[type]') === 'fast_checkin').flush({ data: [{ id: 9 }, { id: 10 }] });
-    expect(await fc).toEqual([{ id: 9 }, { id: 10 }]);
+    expect(ids(await fc)).toEqual([9, 10]);
 
     // Both answers now come from the cache, each its own.
-    expect(await firstValueFrom(client.getAll())).toEqual([{ id: 1 }]);
-    expect(await firstValueFrom(client.findFastCheckin())).toEqual({ id: 9 });
+    expect(ids(await firstValueFrom(client.getAll()))).toEqual([1]);
+    expect((await firstValueFrom(client.findFastCheckin()))?.id).toBe(9);
     http.expectNone(() => true);
   });
 
@@ -220,5 +223,43 @@ describe('QuestionnairesService', () => {
     expect(finished).toBe(false);
     await popovers.last!.dismiss();
     await run;
+  });
+
+  describe('malformed answers', () => {
+    it.each(FAILING_ANSWERS)(
+      'the catalogue, one questionnaire and the history fail cleanly on %s',
+      async (_n, answer) => {
+        await start(GUEST);
+        const reads: Array<[Observable<unknown>, string]> = [
+          [client.getAll(), 'api/en/hotels/h1/questionnaires'],
+          [client.getById(3), 'api/en/hotels/h1/questionnaires/3'],
+          [client.getHistory(3), 'api/en/hotels/h1/questionnaires/3/input'],
+          [client.getFeedbackForm('order', 'o1'), 'api/en/feedback/order/o1/fields'],
+        ];
+        for (const [read, url] of reads) {
+          const done = firstValueFrom(read);
+          answer(http.expectOne((r) => r.url === url));
+          await expect(done).rejects.toBeTruthy();
+        }
+      },
+    );
+
+    it('keeps the readable questionnaires and answer sets, wrong types mended', async () => {
+      await start(GUEST);
+      const all = firstValueFrom(client.getAll());
+      http
+        .expectOne((r) => r.url === 'api/en/hotels/h1/questionnaires')
+        .flush({
+          data: [null, [], { title: 'No id' }, { id: 5, name: null, title: 3, fields: 'x', groups: [null] }],
+        });
+      expect((await all).map((q) => [q.id, q.name, q.title, q.fields, q.groups])).toEqual([[5, '', '3', [], []]]);
+
+      const history = firstValueFrom(client.getHistory(5));
+      const many = manyRecords(5000, (i) => ({ id: i, created_at: 7 }));
+      http.expectOne('api/en/hotels/h1/questionnaires/5/input').flush({ data: [null, 'x', ...many] });
+      const entries = await history;
+      expect(entries.length).toBe(5000);
+      expect(entries[0].created_at).toBeNull();
+    });
   });
 });

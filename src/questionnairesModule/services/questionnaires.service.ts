@@ -11,13 +11,17 @@ import { AuthenticationService } from '../../common/services/authentication/auth
 import { getForHotel } from '../../common/services/hotel/hotel-get';
 import { PreferencesService } from '../../common/services/preferences/preferences.service';
 import { dayjs } from '../../common/services/time/dayjs';
+import { asRecord } from '../../common/models/normalise';
+import { readListOrFail, readOrFail } from '../../common/models/unreadable';
+import { normaliseFormSpec } from '../../common/models/form-parts';
+import { normaliseQuestionnaire } from './questionnaire.normalise';
 
 /** Preferences key of the fast check-in flag: "true" once the guest has hidden the offer. */
 export const FAST_CHECKIN_KEY = 'show_fc';
 
 /** A questionnaire of the hotel, its form included. */
 export interface Questionnaire {
-  id: number;
+  id: number | string;
   name: string;
   title?: string | null;
   subtitle?: string | null;
@@ -85,6 +89,15 @@ function readCreatedAt(value: unknown): Date | null {
   return d.isValid() ? d.toDate() : null;
 }
 
+function readQuestionnaires(list: unknown): Questionnaire[] {
+  return readListOrFail(list, normaliseQuestionnaire, 'questionnaires');
+}
+
+function readInput(raw: unknown): QuestionnaireInput | null {
+  const entry = asRecord(raw);
+  return entry ? { ...entry, created_at: readCreatedAt(entry['created_at']) } : null;
+}
+
 /** Client of the hotel's questionnaire and feedback endpoints. */
 @Injectable({ providedIn: 'root' })
 export class QuestionnairesService {
@@ -100,19 +113,21 @@ export class QuestionnairesService {
     return defer(() => {
       const params: QueryParams = { 'filters[forGuests]': 'true' };
       if (!this.auth.getToken()) params['filters[forUnregisteredGuests]'] = 'true';
-      return this.hotelGet<Questionnaire[]>('/questionnaires', params, null, true);
+      return this.hotelGet('/questionnaires', params, null, true, readQuestionnaires);
     });
   }
 
   /** One questionnaire, cached per language. An empty id sends nothing. */
   getById(id: number | string | null | undefined): Observable<Questionnaire> {
     if (!isId(id)) return EMPTY;
-    return this.hotelGet<Questionnaire>(`/questionnaires/${encodeURIComponent(String(id))}`, null, null, true);
+    return this.hotelGet(`/questionnaires/${encodeURIComponent(String(id))}`, null, null, true, (raw) =>
+      readOrFail(normaliseQuestionnaire(raw), 'questionnaire'),
+    );
   }
 
   /** The hotel's fast check-in questionnaires; the first one is the fast check-in. Cached. */
   getFastCheckin(): Observable<Questionnaire[]> {
-    return this.hotelGet<Questionnaire[]>('/questionnaires', { 'filters[type]': 'fast_checkin' }, null, true);
+    return this.hotelGet('/questionnaires', { 'filters[type]': 'fast_checkin' }, null, true, readQuestionnaires);
   }
 
   /** The fast check-in questionnaire, or null when the hotel has none. */
@@ -157,21 +172,17 @@ export class QuestionnairesService {
   getHistory(qId: number | string): Observable<QuestionnaireInput[]> {
     if (!isId(qId)) return EMPTY;
     return defer(() =>
-      this.hotelGet<Record<string, unknown>[] | null>(
-        `/questionnaires/${encodeURIComponent(String(qId))}/input`,
-        null,
-        this.bearer(),
-      ),
-    ).pipe(
-      map((list) => (list ?? []).map((entry) => ({ ...entry, created_at: readCreatedAt(entry?.['created_at']) }))),
-    );
+      this.hotelGet<unknown>(`/questionnaires/${encodeURIComponent(String(qId))}/input`, null, this.bearer()),
+    ).pipe(map((list) => readListOrFail(list, readInput, 'answers')));
   }
 
   // ------------------------------------------------------------ feedback
 
   /** The feedback form of a subject. */
   getFeedbackForm(feedback_type: FeedbackType | string, feedbackable_id: number | string): Observable<FormSpec> {
-    return this.feedbackGet<FormSpec>(feedback_type, feedbackable_id, 'fields');
+    return this.feedbackGet<unknown>(feedback_type, feedbackable_id, 'fields').pipe(
+      map((raw) => readOrFail(normaliseFormSpec(raw), 'feedback form')),
+    );
   }
 
   /** The stay-rating configuration (null when the backend has none). */
@@ -239,8 +250,14 @@ export class QuestionnairesService {
     return { headers: { Authorization: 'Bearer ' + this.auth.getToken() } };
   }
 
-  private hotelGet<T>(path: string, params: QueryParams | null, reqOpts: RequestOptions | null, cache = false) {
-    return getForHotel<T>(this.api, this.auth, path, params, reqOpts, cache);
+  private hotelGet<T>(
+    path: string,
+    params: QueryParams | null,
+    reqOpts: RequestOptions | null,
+    cache = false,
+    read?: (data: unknown) => T,
+  ) {
+    return getForHotel<T>(this.api, this.auth, path, params, reqOpts, cache, read);
   }
 
   private hotelPost(path: string, body: unknown, asGuest: boolean): Observable<PostAnswer> {

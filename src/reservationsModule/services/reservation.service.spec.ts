@@ -4,6 +4,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { CoreFakes, coreFakes, provideCoreTesting } from '../../common/services/api/core-testing';
 import { AuthenticationService } from '../../common/services/authentication/authentication.service';
+import { FAILING_ANSWERS, manyRecords } from '../../common/testing/hostile-answers';
 import { Reservable } from './reservation.models';
 import { ReservationService, filterVIP } from './reservation.service';
 
@@ -80,7 +81,15 @@ describe('ReservationService', () => {
     const got = firstValueFrom(service.getById('abc'));
     const req = http.expectOne(`${BASE}/pages/abc?include=reservationForm`);
     req.flush({ data: { id: 'abc', reservability_room_ids: [99] } });
-    expect(await got).toEqual({ id: 'abc', reservability_room_ids: [99] });
+    expect(await got).toEqual({
+      id: 'abc',
+      name: '',
+      image: null,
+      title: null,
+      subtitle: null,
+      reservationForm: null,
+      reservability_room_ids: [99],
+    });
   });
 
   it('asks the personalised slots with the date filters and only the bearer token', async () => {
@@ -181,5 +190,71 @@ describe('ReservationService', () => {
     auth.hotel_id = null;
     expect(await firstValueFrom(service.getReservationHistory(), { defaultValue: 'none' })).toBe('none');
     http.expectNone(() => true);
+  });
+
+  describe('malformed answers', () => {
+    const reads: Array<[string, () => Promise<unknown>, string]> = [
+      ['the catalogue', () => firstValueFrom(service.getAll()), `${BASE}/pages`],
+      ['one reservable', () => firstValueFrom(service.getById('abc')), `${BASE}/pages/abc`],
+      [
+        'the slots',
+        () => firstValueFrom(service.getPersonalizedSlots(7, 'pages', '2027-07-05', '2027-07-12')),
+        `${BASE}/pages/7/personalizedSlots`,
+      ],
+      ['the history', () => firstValueFrom(service.getReservationHistory('pages')), `${BASE}/pages/reservations`],
+    ];
+
+    it.each(FAILING_ANSWERS)('every read fails cleanly on %s', async (_n, answer) => {
+      for (const [, read, url] of reads) {
+        const done = read();
+        answer(http.expectOne((r) => r.url === url));
+        await expect(done).rejects.toBeTruthy();
+      }
+    });
+
+    it('keeps the readable reservables, slots and reservations, wrong types mended', async () => {
+      const all = firstValueFrom(service.getAll());
+      http
+        .expectOne((r) => r.url === `${BASE}/pages`)
+        .flush({
+          data: [
+            null,
+            'spa',
+            { name: 'no id' },
+            { id: 1, name: null, reservationForm: 'x', reservability_room_ids: 'all' },
+            ...manyRecords(5000, (i) => ({ id: 'r' + i })),
+          ],
+        });
+      const list = await all;
+      expect(list.length).toBe(5001);
+      expect(list[0]).toMatchObject({ id: 1, name: '', reservationForm: null, reservationType: 'pages' });
+
+      const slots = firstValueFrom(service.getPersonalizedSlots(7, 'pages', '2027-07-05', '2027-07-12'));
+      http
+        .expectOne((r) => r.url === `${BASE}/pages/7/personalizedSlots`)
+        .flush({
+          data: {
+            '2027-07-05': [null, { start: '09:00' }, { start: '10:00', end: '11:00', availability: 'lots' }],
+            '2027-07-06': 'none',
+          },
+        });
+      expect(await slots).toEqual({
+        '2027-07-05': [{ start: '10:00', end: '11:00', availability: 0, entitled: false }],
+        '2027-07-06': [],
+      });
+
+      const empty = firstValueFrom(service.getPersonalizedSlots(7, 'pages', '2027-07-05', '2027-07-12'));
+      http.expectOne((r) => r.url === `${BASE}/pages/7/personalizedSlots`).flush({ data: [] });
+      expect(await empty).toEqual({});
+
+      const history = firstValueFrom(service.getReservationHistory('pages'));
+      http
+        .expectOne((r) => r.url === `${BASE}/pages/reservations`)
+        .flush({
+          data: [null, 4, { id: 3, start: 5, reservable: 'spa' }],
+          meta: { links: {} },
+        });
+      expect((await history).data).toEqual([{ id: 3, start: '5', end: '', reservable: null }]);
+    });
   });
 });

@@ -15,6 +15,8 @@ import {
   ReservationType,
   SlotMap,
 } from './reservation.models';
+import { readListOrFail, readOrFail } from '../../common/models/unreadable';
+import { normaliseReservable, normaliseReservation, normaliseSlotMap } from './reservation.normalise';
 
 export type { Reservable, Reservation, ReservationList, ReservationType, Slot, SlotMap } from './reservation.models';
 
@@ -71,9 +73,9 @@ export class ReservationService {
 
   /** One reservable page with its reservation form, always fresh; neither tagged nor filtered. */
   getById(id: string): Observable<Reservable> {
-    return getForHotel<Reservable>(this.api, this.auth, `/reservables/pages/${encodeURIComponent(id)}`, {
+    return getForHotel<unknown>(this.api, this.auth, `/reservables/pages/${encodeURIComponent(id)}`, {
       include: 'reservationForm',
-    });
+    }).pipe(map((raw) => readOrFail(normaliseReservable(raw), 'reservable')));
   }
 
   /** The guest's slots of one reservable between two calendar dates ("YYYY-MM-DD"). */
@@ -83,13 +85,13 @@ export class ReservationService {
     startDate: string,
     endDate: string,
   ): Observable<SlotMap> {
-    return getForHotel<SlotMap>(
+    return getForHotel<unknown>(
       this.api,
       this.auth,
       slotsPath(type, pageId, 'personalizedSlots'),
       dateFilters(startDate, endDate),
       { headers: this.bearer() },
-    );
+    ).pipe(map(readSlots));
   }
 
   /** The public slots of a reservable (no screen asks for them). */
@@ -99,7 +101,12 @@ export class ReservationService {
     startDate: string,
     endDate: string,
   ): Observable<SlotMap> {
-    return getForHotel<SlotMap>(this.api, this.auth, slotsPath(type, pageId, 'slots'), dateFilters(startDate, endDate));
+    return getForHotel<unknown>(
+      this.api,
+      this.auth,
+      slotsPath(type, pageId, 'slots'),
+      dateFilters(startDate, endDate),
+    ).pipe(map(readSlots));
   }
 
   /** The hotel's businesses among the points of interest (no screen asks for them). */
@@ -120,11 +127,14 @@ export class ReservationService {
       const hotelId = this.auth.getHotelId();
       if (!hotelId) return EMPTY;
       const path = `hotels/${encodeURIComponent(hotelId)}/reservables/${encodeURIComponent(type)}/reservations`;
-      return this.api.get<Reservation[]>(path, { include: HISTORY_INCLUDE, page }, { headers: this.bearer() }).pipe(
+      return this.api.get<unknown>(path, { include: HISTORY_INCLUDE, page }, { headers: this.bearer() }).pipe(
         map((answer) => {
-          const list = answer as ReservationList;
-          for (const item of list?.data ?? []) {
-            if (item?.reservable) item.reservable.reservationType = type;
+          const list: ReservationList = {
+            ...answer,
+            data: readListOrFail(answer.data, normaliseReservation, 'reservations'),
+          };
+          for (const item of list.data) {
+            if (item.reservable) item.reservable.reservationType = type;
           }
           return list;
         }),
@@ -192,16 +202,17 @@ export class ReservationService {
   }
 
   private catalogue(type: ReservationType): Observable<Reservable[]> {
-    return getForHotel<Reservable[]>(
+    return getForHotel(
       this.api,
       this.auth,
       `/reservables/${type}`,
       { include: CATALOGUE_INCLUDE },
       null,
       true,
+      (list) => readListOrFail(list, normaliseReservable, 'reservables'),
     ).pipe(
       map((list) => {
-        const tagged = (list ?? []).map((r) => {
+        const tagged = list.map((r) => {
           r.reservationType = type;
           return r;
         });
@@ -219,6 +230,10 @@ export class ReservationService {
   private bearer(): Record<string, string> {
     return { Authorization: 'Bearer ' + this.auth.getToken() };
   }
+}
+
+function readSlots(raw: unknown): SlotMap {
+  return readOrFail(normaliseSlotMap(raw), 'slots');
 }
 
 function dateFilters(startDate: string, endDate: string): QueryParams {

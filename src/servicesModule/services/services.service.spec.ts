@@ -5,6 +5,7 @@ import { Observable, firstValueFrom } from 'rxjs';
 
 import { coreFakes, provideCoreTesting, settle } from '../../common/services/api/core-testing';
 import { FakePreferencesService } from '../../common/services/preferences/preferences.fake';
+import { FAILING_ANSWERS, manyRecords } from '../../common/testing/hostile-answers';
 import { ServicesService, statusChip } from './services.service';
 
 describe('ServicesService', () => {
@@ -66,17 +67,18 @@ describe('ServicesService', () => {
     if (name === 'submit') expect(req.request.body).toEqual({ input: answers });
     if (name === 'submitUnregistered') expect(req.request.body).toEqual({ input: null });
     const meta = { links: { next: 2 } };
-    req.flush({ data: [{ id: 1 }], meta });
+    req.flush({ data: name === 'getById' ? { id: 1 } : [{ id: 1 }], meta });
     const result = await done;
-    if (name.startsWith('getAllHistory')) expect(result).toEqual({ data: [{ id: 1 }], meta });
-    if (name === 'getHistory') expect(result).toEqual({ data: [{ id: 1 }] });
+    const sent = { id: 1, status: null, comment: null, created_at: null, input: [] };
+    if (name.startsWith('getAllHistory')) expect(result).toEqual({ data: [sent], meta });
+    if (name === 'getHistory') expect(result).toEqual({ data: [sent] });
   });
 
   it('caches the catalogue per language; single services always go to the network', async () => {
     const first = firstValueFrom(client.getAll());
     http.expectOne((r) => r.url === 'api/en/hotels/h1/services').flush({ data: [{ id: 11 }] });
     await first;
-    expect(await firstValueFrom(client.getAll())).toEqual([{ id: 11 }]);
+    expect((await firstValueFrom(client.getAll())).map((s) => s.id)).toEqual([11]);
     TestBed.inject(TranslateService).use('el');
     const greek = firstValueFrom(client.getAll());
     http.expectOne((r) => r.url === 'api/el/hotels/h1/services').flush({ data: [{ id: 11, name: 'Πλυντήριο' }] });
@@ -103,5 +105,77 @@ describe('ServicesService', () => {
     [undefined, null],
   ])('status %s has the chip %s', (status, chip) => {
     expect(statusChip(status)).toBe(chip);
+  });
+
+  describe('malformed answers', () => {
+    it.each(FAILING_ANSWERS)('the catalogue and one service fail cleanly on %s', async (_name, answer) => {
+      const all = firstValueFrom(client.getAll());
+      answer(http.expectOne('api/en/hotels/h1/services?filters%5BforGuests%5D=true'));
+      await expect(all).rejects.toBeTruthy();
+      const one = firstValueFrom(client.getById(11));
+      answer(http.expectOne((r) => r.url === 'api/en/hotels/h1/services/11'));
+      await expect(one).rejects.toBeTruthy();
+    });
+
+    it('keeps the readable services: null and id-less entries dropped, wrong types mended', async () => {
+      const all = firstValueFrom(client.getAll());
+      http
+        .expectOne((r) => r.url === 'api/en/hotels/h1/services')
+        .flush({
+          data: [
+            null,
+            'laundry',
+            { name: 'No id' },
+            { id: 1, name: 42, title: ['x'], fields: 'none', groups: [null, { repeatability: 1 }, { id: 'g' }] },
+            { id: 'taxi', name: 'Taxi', fields: [null, { id: 'f', type: 'text' }] },
+          ],
+        });
+      const list = await all;
+      expect(list.map((s) => [s.id, s.name, s.title, s.fields, s.groups])).toEqual([
+        [1, '42', null, [], [{ id: 'g' }]],
+        ['taxi', 'Taxi', null, [{ id: 'f', type: 'text' }], []],
+      ]);
+    });
+
+    it('keeps no unreadable answer in the cache: the next read asks again', async () => {
+      const url = (r: { url: string }) => r.url === 'api/en/hotels/h1/services';
+      const first = firstValueFrom(client.getAll());
+      http.expectOne(url).flush({ data: 'laundry' });
+      await expect(first).rejects.toBeTruthy();
+      const again = firstValueFrom(client.getAll());
+      http.expectOne(url).flush({ data: [{ id: 1, name: 'Laundry' }] });
+      expect((await again).map((s) => s.name)).toEqual(['Laundry']);
+    });
+
+    it('keeps the readable requests of the history, with their answers and service', async () => {
+      const page = firstValueFrom(client.getAllHistory());
+      http
+        .expectOne((r) => r.url === 'api/en/hotels/h1/serviceInput')
+        .flush({
+          data: [
+            null,
+            { status: 'status_pending' },
+            { id: 5, status: 3, input: [null, { value: 'x' }, { id: 2, value: 'y' }], service: { data: [] } },
+            { id: 6, service: { data: { id: 12, name: 'Late check-out', fields: null } } },
+          ],
+          meta: {},
+        });
+      const list = (await page).data;
+      expect(list.map((r) => [r.id, r.status, r.input, r.service?.data?.name ?? null])).toEqual([
+        [5, '3', [{ id: 2, value: 'y' }], null],
+        [6, null, [], 'Late check-out'],
+      ]);
+      const one = firstValueFrom(client.getHistory(12));
+      http.expectOne((r) => r.url === 'api/en/hotels/h1/services/12/input').flush({ data: { id: 1 } });
+      await expect(one).rejects.toBeTruthy();
+    });
+
+    it('reads a catalogue of 5,000 services', async () => {
+      const all = firstValueFrom(client.getAll());
+      http
+        .expectOne((r) => r.url === 'api/en/hotels/h1/services')
+        .flush({ data: manyRecords(5000, (i) => ({ id: i, name: 'S' + i })) });
+      expect((await all).length).toBe(5000);
+    });
   });
 });

@@ -7,10 +7,12 @@ import { FieldSpec, FormSubmission, GroupSpec } from '../../common/models/forms'
 import { ApiService, PostAnswer } from '../../common/services/api/api.service';
 import { AuthenticationService } from '../../common/services/authentication/authentication.service';
 import { getForHotel } from '../../common/services/hotel/hotel-get';
+import { readListOrFail, readOrFail } from '../../common/models/unreadable';
+import { normaliseService, normaliseServiceInput } from './service.normalise';
 
 /** A hotel service that a guest can request. */
 export interface ServiceDefinition {
-  id: number;
+  id: number | string;
   name: string;
   title?: string | null;
   subtitle?: string | null;
@@ -80,13 +82,8 @@ export class ServicesService {
 
   /** The services guests can request; cached per language. */
   getAll(): Observable<ServiceDefinition[]> {
-    return getForHotel<ServiceDefinition[]>(
-      this.api,
-      this.auth,
-      '/services',
-      { 'filters[forGuests]': 'true' },
-      null,
-      true,
+    return getForHotel(this.api, this.auth, '/services', { 'filters[forGuests]': 'true' }, null, true, (list) =>
+      readListOrFail(list, normaliseService, 'services'),
     );
   }
 
@@ -94,9 +91,9 @@ export class ServicesService {
   getById(id: number | string): Observable<ServiceDefinition> {
     return defer(() => {
       if (!isId(id)) return missingId();
-      return getForHotel<ServiceDefinition>(this.api, this.auth, `/services/${encodeURIComponent(String(id))}`, {
+      return getForHotel<unknown>(this.api, this.auth, `/services/${encodeURIComponent(String(id))}`, {
         'filters[forGuests]': 'true',
-      });
+      }).pipe(map((raw) => readOrFail(normaliseService(raw), 'service')));
     });
   }
 
@@ -115,8 +112,8 @@ export class ServicesService {
     return defer(() => {
       if (!isId(service_id)) return missingId();
       const path = `/services/${encodeURIComponent(String(service_id))}/input`;
-      return getForHotel<ServiceInput[]>(this.api, this.auth, path, null, this.bearer()).pipe(
-        map((data) => ({ data: data ?? [] })),
+      return getForHotel<unknown>(this.api, this.auth, path, null, this.bearer()).pipe(
+        map((data) => ({ data: readListOrFail(data, normaliseServiceInput, 'requests') })),
       );
     });
   }
@@ -127,10 +124,9 @@ export class ServicesService {
       const hotelId = this.auth.getHotelId();
       if (!hotelId) return missingId();
       const params: QueryParams = { include: 'service', page: page === null || page === '' ? '1' : page };
-      return this.api.get<ServiceInput[]>(`hotels/${encodeURIComponent(hotelId)}/serviceInput`, null, {
-        ...this.bearer(),
-        params,
-      });
+      return this.api
+        .get<unknown>(`hotels/${encodeURIComponent(hotelId)}/serviceInput`, null, { ...this.bearer(), params })
+        .pipe(map((a) => ({ ...a, data: readListOrFail(a.data, normaliseServiceInput, 'requests') })));
     });
   }
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { Subject, of } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 
 import { WeatherService } from '../../../common/services/weather/weather.service';
 import { PreparedActivity } from '../../services/activity.models';
@@ -117,5 +117,20 @@ describe('ActivitiesListPage', () => {
     fixture.detectChanges();
     expect(el.querySelector('.empty')).not.toBeNull();
     expect(el.querySelector('.weather-tile')).toBeNull();
+  });
+
+  it('"Try again" after a failure reads the category chips again too', async () => {
+    let categoryReads = 0;
+    TestBed.inject(ActivityService).getActivityCategories = () =>
+      ++categoryReads === 1 ? throwError(() => ({ status: 500 })) : of([{ id: 41, name: 'Wellness' }]);
+    const { fixture, el } = create();
+    answer.error({ status: 500 });
+    fixture.detectChanges();
+    answer = new Subject();
+    (el.querySelector('.load-error ion-button') as HTMLElement).click();
+    answer.next(programme());
+    fixture.detectChanges();
+    expect(categoryReads).toBe(2);
+    expect([...el.querySelectorAll('.chip')].map((c) => c.textContent!.trim())).toEqual(['ALL (4)', 'Wellness']);
   });
 });

@@ -36,6 +36,7 @@ export class ActivitiesListPage implements OnDestroy {
   weather: CurrentWeather | null = null;
   activities?: PreparedActivity[];
   categories: ActivityCategory[] = [];
+  private categoriesLoaded = false;
   selected?: number | string | null;
   groupedActivities: ListItem[][] = [];
   loadFailed = false;
@@ -55,9 +56,22 @@ export class ActivitiesListPage implements OnDestroy {
       }),
     );
     this.loadActivities();
+    this.loadCategories();
+  }
+
+  /** "Try again": the activities, and the category chips when they could not be loaded. */
+  retry(): void {
+    if (!this.categoriesLoaded) this.loadCategories();
+    this.loadActivities();
+  }
+
+  private loadCategories(): void {
     this.subs.add(
       this.activityService.getActivityCategories().subscribe({
-        next: (categories) => (this.categories = categories),
+        next: (categories) => {
+          this.categories = categories;
+          this.categoriesLoaded = true;
+        },
         error: (err) => console.warn('Activity categories could not be loaded', err?.status ?? err),
       }),
     );

@@ -138,4 +138,28 @@ describe('ActivitiesPage', () => {
     expect(page.categories).toEqual([]);
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  it('"Try again" reads the week again, and the category chips when they had failed too', async () => {
+    const answers: Array<Subject<ActivityCategory[]>> = [];
+    api.getActivityCategories = () => {
+      answers.push(new Subject());
+      return answers[answers.length - 1];
+    };
+    const { fixture, el } = create();
+    answers[0].error({ status: 0 });
+    api.calls[0].answer.error({ status: 0 });
+    fixture.detectChanges();
+    (el.querySelector('.load-error ion-button') as HTMLElement).click();
+    expect([api.calls.length, answers.length]).toEqual([2, 2]);
+    answers[1].next([{ id: 41, name: 'Wellness' }]);
+    api.answer(1, [yoga]);
+    fixture.detectChanges();
+    expect([...el.querySelectorAll('.chip')].map((c) => c.textContent!.trim())).toEqual(['ALL', 'Wellness']);
+    expect(el.querySelector('.load-error')).toBeNull();
+
+    // Chips at hand: another "Try again" reads only the week.
+    api.calls[1].answer = new Subject();
+    fixture.componentInstance.retry();
+    expect([api.calls.length, answers.length]).toEqual([3, 2]);
+  });
 });

@@ -40,6 +40,7 @@ export class ActivitiesPage implements OnDestroy {
   days: CalendarDay[] = [];
   selectedDay?: CalendarDay;
   categories: ActivityCategory[] = [];
+  private categoriesLoaded = false;
   selected?: ActivityCategory;
   currentMonth = '';
   loading = false;
@@ -81,9 +82,22 @@ export class ActivitiesPage implements OnDestroy {
         }
       }),
     );
+    this.loadCategories();
+  }
+
+  /** "Try again": the week, and the category chips when they could not be loaded. */
+  retry(): void {
+    if (!this.categoriesLoaded) this.loadCategories();
+    this.getWeek(this.currentWeek);
+  }
+
+  private loadCategories(): void {
     this.subs.add(
       this.activities.getActivityCategories().subscribe({
-        next: (categories) => (this.categories = categories),
+        next: (categories) => {
+          this.categories = categories;
+          this.categoriesLoaded = true;
+        },
         error: (err) => console.warn('Activity categories could not be loaded', err?.status ?? err),
       }),
     );

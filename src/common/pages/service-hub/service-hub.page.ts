@@ -1,6 +1,6 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Subscription, forkJoin } from 'rxjs';
+import { Observable, Subscription } from 'rxjs';
 
 import { Hotel } from '../../models/hotel';
 import { Offer } from '../../models/offer';
@@ -51,8 +51,14 @@ export class ServiceHubPage implements OnInit, OnDestroy {
   services: ServiceDefinition[] = [];
   requests: RequestGroup[] = [];
   readonly titlesList = TITLES_LIST;
+  /** Every catalogue list failed: nothing to show but a message and "Try again". */
+  catalogueFailed = false;
 
   private subs = new Subscription();
+  private catalogueSubs = new Subscription();
+  private pageReservables: Reservable[] = [];
+  private activityReservables: Reservable[] = [];
+  private failedLists = new Set<string>();
 
   ngOnInit(): void {
     this.useSettings(this.uiSetup.getUISettings());
@@ -91,6 +97,7 @@ export class ServiceHubPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.subs.unsubscribe();
+    this.catalogueSubs.unsubscribe();
   }
 
   private useSettings(settings: UiSettings | null | undefined): void {
@@ -103,28 +110,48 @@ export class ServiceHubPage implements OnInit, OnDestroy {
     return this.promotionService.getOffersForServiceHub();
   }
 
-  /** Loads the four catalogue lists together and rebuilds the view from the complete set. */
+  /** Loads the four catalogue lists, each on its own: one that fails leaves the others shown. */
   setupUI(): void {
-    const settings = this.uiSettings;
-    const actions = this.quickActionList;
-    this.subs.add(
-      forkJoin([
-        this.reservationService.getAll(),
-        this.reservationService.getActivityReservations(),
-        this.orderService.getAll(),
-        this.servicesService.getAll(),
-      ]).subscribe({
-        next: ([pages, activities, orders, services]) => {
-          this.reservations = [...(pages ?? []), ...(activities ?? [])];
-          this.orders = orders ?? [];
-          this.services = services ?? [];
-          const cat = { reservations: this.reservations, orders: this.orders, services: this.services };
-          if (settings?.services?.view === 'LIST') this.requests = buildGroups(settings.services, cat);
-          if (settings?.services?.view === 'PQC') matchQuickActions(actions, cat);
+    this.catalogueSubs.unsubscribe();
+    this.catalogueSubs = new Subscription();
+    this.failedLists.clear();
+    this.catalogueFailed = false;
+    this.loadList('pages', this.reservationService.getAll(), (list) => (this.pageReservables = list));
+    this.loadList(
+      'activities',
+      this.reservationService.getActivityReservations(),
+      (list) => (this.activityReservables = list),
+    );
+    this.loadList('orders', this.orderService.getAll(), (list) => (this.orders = list));
+    this.loadList('services', this.servicesService.getAll(), (list) => (this.services = list));
+  }
+
+  private loadList<T>(name: string, source: Observable<T[]>, use: (list: T[]) => void): void {
+    this.catalogueSubs.add(
+      source.subscribe({
+        next: (list) => {
+          use(list ?? []);
+          this.failedLists.delete(name);
+          this.rebuild();
         },
-        error: (err) => console.warn('Service catalogue could not be loaded', err?.status ?? err),
+        error: (err) => {
+          console.warn(`Service catalogue list ${name} could not be loaded`, err?.status ?? err);
+          use([]);
+          this.failedLists.add(name);
+          this.rebuild();
+        },
       }),
     );
+  }
+
+  /** Rebuilds the view from the lists at hand. */
+  private rebuild(): void {
+    const settings = this.uiSettings;
+    this.reservations = [...this.pageReservables, ...this.activityReservables];
+    const cat = { reservations: this.reservations, orders: this.orders, services: this.services };
+    if (settings?.services?.view === 'LIST') this.requests = buildGroups(settings.services, cat);
+    if (settings?.services?.view === 'PQC') matchQuickActions(this.quickActionList, cat);
+    this.catalogueFailed = this.failedLists.size === 4;
   }
 
   openRequestList(type: RequestListType): void {

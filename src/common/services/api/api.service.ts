@@ -7,6 +7,7 @@ import {
   SchedulerLike,
   asyncScheduler,
   defer,
+  map,
   of,
   timeout,
 } from 'rxjs';
@@ -60,6 +61,7 @@ export class ApiService {
     reqOpts?: RequestOptions | null,
     cacheFlag = false,
     ignoreLang = false,
+    read?: (answer: ApiResponse<unknown>) => ApiResponse<T>,
   ): Observable<ApiResponse<T>> {
     return defer(() => {
       const url = this.address(endpoint, ignoreLang);
@@ -67,9 +69,11 @@ export class ApiService {
       const headers = reqOpts
         ? new HttpHeaders(reqOpts.headers ?? {})
         : new HttpHeaders({ 'X-Authorization': this.key });
-      const request = this.http
+      // A reader that refuses the answer fails the read before the cache, so nothing unreadable is kept.
+      const answer = this.http
         .get<ApiResponse<T>>(url, { headers, params: query })
         .pipe(this.timeLimit(environment.apiTimeouts.read, url));
+      const request = read ? answer.pipe(map(read)) : answer;
       return cacheFlag ? this.cache.loadFromObservable(cacheKey(url, query), request) : request;
     });
   }

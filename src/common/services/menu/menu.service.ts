@@ -1,7 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer } from 'rxjs';
+import { Observable, defer, map } from 'rxjs';
 
 import { Menu } from '../../models/menu';
+import { normaliseMenu } from '../../models/menu.normalise';
+import { readListOrFail, readOrFail } from '../../models/unreadable';
 import { RequestOptions } from '../../models/api';
 import { ApiService } from '../api/api.service';
 import { AuthenticationService } from '../authentication/authentication.service';
@@ -15,27 +17,31 @@ export class MenuService {
 
   /** The menu, personalised for the guest when a token is held. */
   getMenuById(id: string | number): Observable<Menu> {
-    return defer(() => {
+    return defer((): Observable<unknown> => {
       const token = this.auth.getToken();
       const path = '/menus/' + encodeURIComponent(String(id));
       if (token) {
-        return this.hotelGet<Menu>(path + '/personalized', undefined, {
+        return this.hotelGet(path + '/personalized', undefined, {
           headers: { Authorization: 'Bearer ' + token },
         });
       }
-      return this.hotelGet<Menu>(path);
-    });
+      return this.hotelGet(path);
+    }).pipe(map(readMenu));
   }
 
   getAll(): Observable<Menu[]> {
-    return this.hotelGet<Menu[]>('/menus', {});
+    return this.hotelGet('/menus', {}).pipe(map((list) => readListOrFail(list, normaliseMenu, 'menus')));
   }
 
   getMenu(id: string | number): Observable<Menu> {
-    return this.hotelGet<Menu>('/menus/' + encodeURIComponent(String(id)), {});
+    return this.hotelGet('/menus/' + encodeURIComponent(String(id)), {}).pipe(map(readMenu));
   }
 
-  private hotelGet<T>(path: string, params?: Record<string, string>, reqOpts?: RequestOptions): Observable<T> {
-    return getForHotel<T>(this.api, this.auth, path, params, reqOpts);
+  private hotelGet(path: string, params?: Record<string, string>, reqOpts?: RequestOptions): Observable<unknown> {
+    return getForHotel<unknown>(this.api, this.auth, path, params, reqOpts);
   }
+}
+
+function readMenu(raw: unknown): Menu {
+  return readOrFail(normaliseMenu(raw), 'menu');
 }

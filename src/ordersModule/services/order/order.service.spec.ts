@@ -4,6 +4,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { coreFakes, provideCoreTesting, settle } from '../../../common/services/api/core-testing';
 import { FakePreferencesService } from '../../../common/services/preferences/preferences.fake';
+import { FAILING_ANSWERS, manyRecords } from '../../../common/testing/hostile-answers';
 import { CartLine } from './order.models';
 import { OrderService } from './order.service';
 
@@ -25,7 +26,7 @@ describe('OrderService', () => {
     for (let i = 0; i < 2; i++) {
       const all = firstValueFrom(orders.getAll());
       if (i === 0) http.expectOne('api/en/hotels/h1/orderForms').flush({ data: [{ id: 'f1' }] });
-      expect(await all).toEqual([{ id: 'f1' }]);
+      expect((await all).map((f) => f.id)).toEqual(['f1']);
     }
     for (const page of [undefined, 0, '', 1]) {
       const spots = firstValueFrom(orders.getAllSpots(page));
@@ -107,5 +108,88 @@ describe('OrderService', () => {
     expect(lines[1]).toEqual({ item: 12, comment: '', quantity: 1 });
     expect(lines[2]).toEqual(lines[0]);
     expect(orders.prepareOrderList([])).toEqual([]);
+  });
+
+  describe('malformed answers', () => {
+    it.each(FAILING_ANSWERS)('order forms, one form and the spots fail cleanly on %s', async (_name, answer) => {
+      const reads = [
+        [orders.getAll(), 'api/en/hotels/h1/orderForms'],
+        [orders.getById('f1'), 'api/en/hotels/h1/orderForms/f1'],
+        [orders.getAllSpots(1), 'api/en/hotels/h1/orderSpots?page=1'],
+      ] as const;
+      for (const [read, url] of reads) {
+        const done = firstValueFrom(read as ReturnType<typeof orders.getAll>);
+        answer(http.expectOne(url));
+        await expect(done).rejects.toBeTruthy();
+      }
+    });
+
+    it('keeps the readable order forms and spots, wrong types mended', async () => {
+      const all = firstValueFrom(orders.getAll());
+      http.expectOne('api/en/hotels/h1/orderForms').flush({
+        data: [
+          null,
+          7,
+          { name: 'No id' },
+          { id: 3, name: null, menu: 'm1', weekSchedule: 'always', fields: {}, is_order_spot_shown: 'yes' },
+          {
+            id: 'f2',
+            name: 'Bar',
+            menu: { id: 9 },
+            weekSchedule: { mon: { timetable: [null, { start: '08:00' }, { start: '09:00', end: '12:00' }] } },
+          },
+        ],
+      });
+      const list = await all;
+      expect(
+        list.map((f) => [f.id, f.name, f.menu?.id ?? null, f.weekSchedule, f.fields, f.is_order_spot_shown]),
+      ).toEqual([
+        ['3', '', null, null, [], false],
+        ['f2', 'Bar', 9, { mon: { timetable: [{ start: '09:00', end: '12:00' }] } }, [], false],
+      ]);
+
+      const spots = firstValueFrom(orders.getAllSpots(1));
+      const many = manyRecords(5000, (i) => ({ id: i, name: 'Spot ' + i }));
+      http.expectOne('api/en/hotels/h1/orderSpots?page=1').flush({ data: [null, { name: 'x' }, ...many], meta: {} });
+      const page = await spots;
+      expect(page.data.length).toBe(5000);
+      expect(page.data[0]).toEqual({ id: '0', name: 'Spot 0' });
+    });
+
+    it('keeps the readable past orders, their lines and options', async () => {
+      const history = firstValueFrom(orders.getAllHistory());
+      http
+        .expectOne((r) => r.url === 'api/en/hotels/h1/orders')
+        .flush({
+          data: [
+            null,
+            { price: 3 },
+            {
+              id: 8,
+              price: {},
+              orderForm: 5,
+              menu_input: [
+                null,
+                { name: 'Tea', quantity: '2', extras: { e1: [null, { name: 'Milk', price: '0.5' }] } },
+              ],
+            },
+          ],
+          meta: {},
+        });
+      const [order] = (await history).data;
+      expect([order.id, order.price, order.orderForm]).toEqual([8, null, null]);
+      expect(order.menu_input).toEqual([
+        {
+          name: 'Tea',
+          quantity: 2,
+          price: null,
+          comment: null,
+          extras: { e1: [{ name: 'Milk', price: '0.5', quantity: 0 }] },
+        },
+      ]);
+      const one = firstValueFrom(orders.getHistory(8));
+      http.expectOne('api/en/hotels/h1/orders/8').flush({ data: [order] });
+      await expect(one).rejects.toBeTruthy();
+    });
   });
 });

@@ -6,6 +6,8 @@ import { AuthenticationService } from '../../../common/services/authentication/a
 import { getForHotel } from '../../../common/services/hotel/hotel-get';
 import { RequestOptions } from '../../../common/models/api';
 import { FormSubmission } from '../../../common/models/forms';
+import { readListOrFail, readOrFail } from '../../../common/models/unreadable';
+import { normaliseOrderForm, normaliseOrderRecord, normaliseOrderSpot } from './order.normalise';
 import { CartLine, OrderForm, OrderLine, OrderListPage, OrderRecord, OrderSpot, OrderSubmission } from './order.models';
 
 export type { CartLine, OrderForm, OrderLine, OrderRecord, OrderSpot } from './order.models';
@@ -22,19 +24,28 @@ export class OrderService {
 
   /** The hotel's order forms, through the response cache. */
   getAll(): Observable<OrderForm[]> {
-    return getForHotel<OrderForm[]>(this.api, this.auth, '/orderForms', null, null, true);
+    return getForHotel(this.api, this.auth, '/orderForms', null, null, true, (list) =>
+      readListOrFail(list, normaliseOrderForm, 'order forms'),
+    );
   }
 
   /** One order form by id, always fresh. */
   getById(id: string): Observable<OrderForm> {
-    return getForHotel<OrderForm>(this.api, this.auth, `/orderForms/${encodeURIComponent(id)}`);
+    return getForHotel<unknown>(this.api, this.auth, `/orderForms/${encodeURIComponent(id)}`).pipe(
+      map((raw) => readOrFail(normaliseOrderForm(raw), 'order form')),
+    );
   }
 
   /** One page of the hotel's order spots (from 1), each page cached by itself. */
   getAllSpots(page?: number | string | null): Observable<OrderListPage<OrderSpot>> {
     const n = Number(page);
     const number = Number.isInteger(n) && n > 0 ? n : 1;
-    return this.hotelPath('/orderSpots?page=' + number, (path) => this.api.get<OrderSpot[]>(path, null, null, true));
+    return this.hotelPath('/orderSpots?page=' + number, (path) =>
+      this.api.get(path, null, null, true, false, (a) => ({
+        ...a,
+        data: readListOrFail(a?.data, normaliseOrderSpot, 'order spots'),
+      })),
+    );
   }
 
   /** Sends an order; `order_spot_id` undefined leaves the key out of the body. */
@@ -54,14 +65,18 @@ export class OrderService {
   /** One page of the guest's orders; `page` is sent back as the backend gave it. */
   getAllHistory(page: string | number = '1'): Observable<OrderListPage<OrderRecord>> {
     return this.hotelPath('/orders', (path) =>
-      this.api.get<OrderRecord[]>(path, { include: HISTORY_INCLUDE, page: String(page) }, this.bearer()),
+      this.api
+        .get<unknown>(path, { include: HISTORY_INCLUDE, page: String(page) }, this.bearer())
+        .pipe(map((a) => ({ ...a, data: readListOrFail(a.data, normaliseOrderRecord, 'orders') }))),
     );
   }
 
   /** One past order. */
   getHistory(order_id: string | number): Observable<{ data: OrderRecord }> {
     return this.hotelPath(`/orders/${encodeURIComponent(String(order_id))}`, (path) =>
-      this.api.get<OrderRecord>(path, null, this.bearer()).pipe(map((a) => ({ data: a.data }))),
+      this.api
+        .get<unknown>(path, null, this.bearer())
+        .pipe(map((a) => ({ data: readOrFail(normaliseOrderRecord(a.data), 'order') }))),
     );
   }
 

@@ -117,4 +117,22 @@ describe('PoiMapPage', () => {
     expect(el.querySelector('.map-message')!.textContent).toContain('HOTEL_MAP.LOAD_FAILED');
     error.mockRestore();
   });
+
+  it('shows the places when only the categories fail, and reads the places again on "Try again"', async () => {
+    pois$ = throwError(() => new Error('offline'));
+    const service = TestBed.inject(PoisService);
+    service.getAllCategories = () => throwError(() => ({ status: 500 }));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { fixture, el, map } = await open();
+    pois$ = of(POIS);
+    (el.querySelector('.map-retry') as HTMLElement).click();
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(map.mapReady).toBe(true);
+    expect(el.querySelectorAll('.map-card').length).toBe(4);
+    vi.restoreAllMocks();
+    fixture.destroy();
+  });
 });

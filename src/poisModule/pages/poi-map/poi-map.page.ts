@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import * as L from 'leaflet/dist/leaflet-src.esm.js';
-import { switchMap, tap } from 'rxjs';
+import { catchError, of, switchMap, tap } from 'rxjs';
 
 import { Hotel } from '../../../common/models/hotel';
 import { HotelService } from '../../../common/services/hotel/hotel.service';
@@ -64,6 +64,7 @@ export class PoiMapPage extends MapScreen<Poi> implements OnInit {
   }
 
   initMap(): void {
+    this.loadFailed = false;
     this.recenterMap();
     this.subs.add(
       this.poisService
@@ -73,7 +74,15 @@ export class PoiMapPage extends MapScreen<Poi> implements OnInit {
             this.pois = Array.isArray(pois) ? pois : [];
             this.slidePois = [...this.pois];
           }),
-          switchMap(() => this.poisService.getAllCategories()),
+          // Without categories the places still show, each with the default marker.
+          switchMap(() =>
+            this.poisService.getAllCategories().pipe(
+              catchError((err) => {
+                console.warn('[poi map] categories could not be loaded', err?.status ?? err);
+                return of([]);
+              }),
+            ),
+          ),
         )
         .subscribe({
           next: (categories) => {

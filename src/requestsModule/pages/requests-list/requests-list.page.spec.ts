@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateModule } from '@ngx-translate/core';
-import { Subject, of } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 
 import { AuthenticationService } from '../../../common/services/authentication/authentication.service';
 import { HotelService } from '../../../common/services/hotel/hotel.service';
@@ -126,5 +126,27 @@ describe('RequestsListPage', () => {
   it('goes back at once for a kind outside the four', () => {
     open({ type: 'coupons' });
     expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('says so when the list cannot be loaded, and loads it again on "Try again"', () => {
+    let reads = 0;
+    TestBed.inject(OrderService).getAll = () =>
+      ++reads === 1 ? throwError(() => ({ status: 0 })) : of([{ id: 'f1', name: 'Room service' }]);
+    const fixture = open({ type: 'orders' });
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('.instructions')).toBeNull();
+    expect(el.querySelector('.load-failed')?.textContent).toContain('GENERAL.LOAD_FAILED');
+    (el.querySelector('.load-failed ion-button') as HTMLElement).click();
+    fixture.detectChanges();
+    expect(el.querySelector('.load-failed')).toBeNull();
+    expect(titles(el)).toEqual(['Room service']);
+  });
+
+  it('shows the reservable activities when the pages cannot be loaded', () => {
+    TestBed.inject(ReservationService).getAll = () => throwError(() => ({ status: 500 }));
+    const fixture = open({ type: 'reservations' });
+    const el = fixture.nativeElement as HTMLElement;
+    expect(titles(el)).toEqual(['Yoga']);
+    expect(el.querySelector('.load-failed')).toBeNull();
   });
 });

@@ -76,6 +76,8 @@ export class RequestsListPage implements OnInit, OnDestroy {
   instructions = INSTRUCTIONS.reservations;
   readonly titlesList = TITLES;
   readonly instructionsList = INSTRUCTIONS;
+  /** The list could not be read: a message and "Try again" instead of the instructions. */
+  loadFailed = false;
 
   private subs = new Subscription();
   private loads = new Subscription();
@@ -106,27 +108,48 @@ export class RequestsListPage implements OnInit, OnDestroy {
   }
 
   populateRequests(): void {
+    this.loads.unsubscribe();
+    this.loads = new Subscription();
+    this.loadFailed = false;
+    const failed = () => (this.loadFailed = true);
     switch (this.type) {
-      case 'reservations':
-        this.load(this.reservationService.getAll(), (pages) => {
-          this.requests = pages as ListRecord[];
-          this.load(this.reservationService.getActivityReservations(), (activities) => {
-            this.hasActRes = activities.length > 0;
-            this.requests = [...(pages as ListRecord[]), ...(activities as ListRecord[])];
-          });
-        });
+      case 'reservations': {
+        // Pages and activities each on their own: one that fails leaves the other shown.
+        let pages: ListRecord[] = [];
+        let activities: ListRecord[] = [];
+        let failures = 0;
+        const show = () => (this.requests = [...pages, ...activities]);
+        const oneFailed = () => ++failures === 2 && failed();
+        this.load(
+          this.reservationService.getAll(),
+          (list) => {
+            pages = list as ListRecord[];
+            show();
+          },
+          oneFailed,
+        );
+        this.load(
+          this.reservationService.getActivityReservations(),
+          (list) => {
+            activities = list as ListRecord[];
+            this.hasActRes = list.length > 0;
+            show();
+          },
+          oneFailed,
+        );
         this.loadOffers(this.promotionService.getOffersForReservations(), 'reservations');
         return;
+      }
       case 'concierge':
-        this.load(this.servicesService.getAll(), (list) => (this.requests = iconsFirst(list as ListRecord[])));
+        this.load(this.servicesService.getAll(), (list) => (this.requests = iconsFirst(list as ListRecord[])), failed);
         this.loadOffers(this.promotionService.getOffersForServices(), 'services');
         return;
       case 'orders':
-        this.load(this.orderService.getAll(), (list) => (this.requests = list as ListRecord[]));
+        this.load(this.orderService.getAll(), (list) => (this.requests = list as ListRecord[]), failed);
         this.loadOffers(this.promotionService.getOffersForOrders(), 'orders');
         return;
       case 'promotions':
-        this.load(this.promotionService.getAll(), (list) => (this.requests = list as ListRecord[]));
+        this.load(this.promotionService.getAll(), (list) => (this.requests = list as ListRecord[]), failed);
         return;
       default:
         this.location.back();
@@ -184,11 +207,14 @@ export class RequestsListPage implements OnInit, OnDestroy {
     }
   }
 
-  private load<T>(source: Observable<T[]>, apply: (list: T[]) => void): void {
+  private load<T>(source: Observable<T[]>, apply: (list: T[]) => void, failed?: () => void): void {
     this.loads.add(
       source.subscribe({
         next: (list) => apply(list ?? []),
-        error: (err) => console.warn('Request list could not be loaded', err?.status ?? err),
+        error: (err) => {
+          console.warn('Request list could not be loaded', err?.status ?? err);
+          failed?.();
+        },
       }),
     );
   }

@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { GUEST_SESSION, http, openScreen, settle } from '../../../requestsModule/services/screen-testing';
 import { ServiceHistoryPageModule } from './service-history.module';
 import { ServiceHistoryPage } from './service-history.page';
+import { normaliseServiceInput } from '../../services/service.normalise';
 
 const URL = 'api/en/hotels/h1/serviceInput';
 const entry = (id: number, status: string, created_at = '2027-07-01T23:30:00+03:00') => ({
@@ -105,6 +106,9 @@ describe('ServiceHistoryPage', () => {
     await settle(fixture);
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     cards(fixture)[0].click();
-    expect(navigate).toHaveBeenCalledWith(['service-review', '3'], { state: { service: record } });
+    // The record as the client read it.
+    expect(navigate).toHaveBeenCalledWith(['service-review', '3'], {
+      state: { service: normaliseServiceInput(record) },
+    });
   });
 });

@@ -72,7 +72,7 @@ describe('ServiceReviewPage', () => {
     req.flush({ data: { fields: [{ id: 5 }], groups: [] } });
     expect(navigate).toHaveBeenCalledExactlyOnceWith(['feedback', '9001'], {
       state: {
-        feedback: { fields: [{ id: 5 }], groups: [] },
+        feedback: { fields: [{ id: 5 }], groups: [], description: null },
         feedbacktype: 'service_request',
         feedbackable_id: 9001,
         title: 'Late check-out',
