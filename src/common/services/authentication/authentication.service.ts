@@ -5,6 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { ApiResponse } from '../../models/api';
 import { Booking, GuestUser, LoginData, LoginResult } from '../../models/session';
+import { normaliseBooking } from '../../models/session.normalise';
 import { ApiService, PostAnswer } from '../api/api.service';
 import { PreferencesService } from '../preferences/preferences.service';
 
@@ -59,7 +60,7 @@ export class AuthenticationService {
       this.token = token;
       if (user) this.user = PreferencesService.parse<GuestUser>(user);
       this.booking_id = PreferencesService.isAbsent(bookingId) ? null : bookingId;
-      if (booking) this.booking = PreferencesService.parse<Booking>(booking);
+      if (booking) this.booking = normaliseBooking(PreferencesService.parse<unknown>(booking));
       this.isAuthenticated.next(true);
     } else {
       this.isAuthenticated.next(false);
@@ -124,8 +125,8 @@ export class AuthenticationService {
     const headers = { Authorization: 'Bearer ' + this.token };
     let booking: Booking | null;
     try {
-      const answer = await firstValueFrom(this.api.get<Booking>('guests/booking', undefined, { headers }));
-      booking = answer?.data ?? null;
+      const answer = await firstValueFrom(this.api.get<unknown>('guests/booking', undefined, { headers }));
+      booking = normaliseBooking(answer?.data);
     } catch {
       return null;
     }
@@ -168,12 +169,12 @@ export class AuthenticationService {
     this.hotel_id = result.hotel_id ?? null;
     this.booking_id = result.booking_id;
     this.user = result.user ?? null;
-    this.booking = result.booking ?? null;
+    this.booking = normaliseBooking(result.booking);
     await Promise.all([
       this.prefs.set(TOKEN_KEY, result.token),
       this.prefs.set(HOTEL_ID_KEY, result.hotel_id ?? null),
       this.prefs.set(USER_KEY, JSON.stringify(result.user ?? null)),
-      this.prefs.set(BOOKING_KEY, JSON.stringify(result.booking ?? null)),
+      this.prefs.set(BOOKING_KEY, JSON.stringify(this.booking)),
       this.prefs.set(BOOKING_ID_KEY, String(result.booking_id)),
     ]);
     void this.loadToken();

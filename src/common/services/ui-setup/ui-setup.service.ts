@@ -1,10 +1,13 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, Subject, defer, map, tap } from 'rxjs';
+import { HttpErrorResponse } from '@angular/common/http';
 import { TranslateService } from '@ngx-translate/core';
 
 import { environment } from '../../../environments/environment';
 import { ApplicationRecord } from '../../models/application';
+import { normaliseApplication } from '../../models/application.normalise';
 import { UiSettings } from '../../models/ui-settings';
+import { normaliseUiSettings } from '../../models/ui-settings.normalise';
 import { API_KEY_STORE_KEY, ApiService } from '../api/api.service';
 import { AuthenticationService } from '../authentication/authentication.service';
 import type { HotelService } from '../hotel/hotel.service';
@@ -63,7 +66,7 @@ export class UiSetupService {
    * `uiUpdated` for the outcome. Without a chosen hotel nothing changes.
    */
   async loadUISettings(): Promise<void> {
-    const stored = PreferencesService.parse<UiSettings>(await this.prefs.get(UI_SETTINGS));
+    const stored = normaliseUiSettings(PreferencesService.parse<unknown>(await this.prefs.get(UI_SETTINGS)));
     let replace = false;
     const storedKey = await this.prefs.get(API_KEY_STORE_KEY);
     if (!PreferencesService.isAbsent(storedKey) && storedKey !== this.api.getApiKey()) {
@@ -84,12 +87,17 @@ export class UiSetupService {
         hotels.setHotel(hotel);
         void this.settle(stored, hotel.app_ui_settings ?? null, replace);
       },
-      error: (err) => console.warn('UI settings: hotel could not be loaded', err?.status ?? err),
+      error: (err) => {
+        hotels.loadFailed(err);
+        // The shell keeps its tabs: the stored settings, else the build default.
+        void this.settle(stored, null, false);
+      },
     });
   }
 
   /** Makes the given settings those in force whatever their version, announces and stores them. */
-  setupUI(hotelSettings?: UiSettings | null): void {
+  setupUI(given?: UiSettings | null): void {
+    const hotelSettings = normaliseUiSettings(given);
     if (!hotelSettings) {
       this.setSettings(null);
       void this.prefs.remove(UI_SETTINGS).catch((err) => console.warn('UI settings not removed', err));
@@ -113,10 +121,16 @@ export class UiSetupService {
   /** Fetches "applications/current"; stores its languages and makes it the record in force. */
   getApplication(): Observable<ApplicationRecord> {
     return defer(() => this.api.get<ApplicationRecord>('applications/current')).pipe(
-      map((answer) => answer.data),
+      map((answer) => {
+        const application = normaliseApplication(answer?.data);
+        if (!application) {
+          throw new HttpErrorResponse({ status: 0, statusText: 'Invalid application record', url: 'applications/current' });
+        }
+        return application;
+      }),
       tap((application) => {
-        const langs = application?.langs;
-        if (Array.isArray(langs)) {
+        const langs = application.langs;
+        if (langs) {
           void this.languages.setAvailLangs(langs).catch((err) => console.warn('Languages not stored', err));
           if (langs.length === 1) {
             this.translate.use(langs[0]);
@@ -125,7 +139,7 @@ export class UiSetupService {
         }
         this.appVersion++;
         this.application = application;
-        this.appUpdated.next({ ...(application ?? {}) });
+        this.appUpdated.next({ ...application });
       }),
     );
   }
@@ -164,7 +178,8 @@ export class UiSetupService {
     this.setSettings(settings);
   }
 
-  private setSettings(settings: UiSettings | null): void {
+  private setSettings(given: UiSettings | null): void {
+    const settings = normaliseUiSettings(given);
     this.uiVersion++;
     this.ui_settings = settings;
     this.uiUpdated.next({ ...(settings ?? {}) });
@@ -172,7 +187,7 @@ export class UiSetupService {
 
   private async restoreApplication(): Promise<void> {
     const version = this.appVersion;
-    const application = PreferencesService.parse<ApplicationRecord>(await this.prefs.get(APPLICATION_KEY));
+    const application = normaliseApplication(PreferencesService.parse<unknown>(await this.prefs.get(APPLICATION_KEY)));
     if (version !== this.appVersion) return;
     this.application = application;
     this.appUpdated.next({ ...(application ?? {}) });
@@ -180,7 +195,7 @@ export class UiSetupService {
 
   private async restoreUISettings(): Promise<void> {
     const version = this.uiVersion;
-    const settings = PreferencesService.parse<UiSettings>(await this.prefs.get(UI_SETTINGS));
+    const settings = normaliseUiSettings(PreferencesService.parse<unknown>(await this.prefs.get(UI_SETTINGS)));
     if (version !== this.uiVersion) return;
     this.ui_settings = settings;
     this.uiUpdated.next({ ...(settings ?? {}) });
