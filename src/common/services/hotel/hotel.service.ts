@@ -26,6 +26,8 @@ export class HotelService {
   failed = false;
   /** Each new current hotel; does not replay. */
   readonly hotelUpdated = new Subject<Hotel>();
+  /** Each failed read of the chosen hotel; does not replay. */
+  readonly hotelFailed = new Subject<void>();
 
   /** Fetches the chosen hotel and makes it current; a failure changes nothing. */
   getHotel(cache = true): void {
@@ -39,6 +41,11 @@ export class HotelService {
   loadFailed(err: unknown): void {
     console.warn('Hotel could not be loaded', (err as { status?: number } | null)?.status ?? err);
     this.failed = true;
+    this.hotelFailed.next();
+  }
+
+  getLoadFailureListener(): Observable<void> {
+    return this.hotelFailed.asObservable();
   }
 
   /**
