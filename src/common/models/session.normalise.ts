@@ -11,15 +11,19 @@ export function normaliseBooking(raw: unknown): Booking | null {
     if (value === null) delete out[key];
     else out[key] = value;
   }
-  out.dmc = asOptionalText(r['dmc']);
+  if ('dmc' in r) out.dmc = asOptionalText(r['dmc']);
   for (const key of ['adultCount', 'childCount', 'infantCount'] as const) {
     const value = asNumber(r[key]);
     if (value === null) delete out[key];
     else out[key] = value;
   }
-  const room = asRecord(r['room']);
-  const roomId = asId(room?.['id']);
-  out.room = room && roomId !== null ? { ...room, id: roomId, name: asOptionalText(room['name']) ?? undefined } : null;
-  if (out.room && out.room.name === undefined) delete out.room.name;
+  if ('room' in r) {
+    const room = asRecord(r['room']);
+    const roomId = asId(room?.['id']);
+    out.room = room && roomId !== null ? { ...room, id: roomId } : null;
+    const name = asOptionalText(room?.['name']);
+    if (out.room && name !== null) out.room.name = name;
+    else if (out.room) delete out.room.name;
+  }
   return out;
 }

@@ -37,7 +37,7 @@ function normaliseBlock(raw: unknown): DashboardBlock | null {
   const exclude = texts(r['exclude']);
   if (exclude) block.exclude = exclude;
   else delete block.exclude;
-  block.title = asOptionalText(r['title']);
+  if ('title' in r) block.title = asOptionalText(r['title']);
   const translations = asRecord(r['title_translations']);
   if (translations) block.title_translations = pick(translations, Object.keys(translations), text);
   else delete block.title_translations;
@@ -75,7 +75,8 @@ export function normaliseUiSettings(raw: unknown): UiSettings | null {
       ...pick(services, [...FLAGS, 'concierge', 'reservations', 'orders', 'promotions'], bool),
       ...pick(services, ['view'], text),
     };
-    if ('quickActionList' in services) out.services.quickActionList = asList(services['quickActionList'], normaliseQuickAction);
+    if ('quickActionList' in services)
+      out.services.quickActionList = asList(services['quickActionList'], normaliseQuickAction);
   }
 
   const dashboard = asRecord(r['dashboard']);
@@ -122,4 +123,3 @@ export function withDefaultTabs(settings: UiSettings | null | undefined, default
   }
   return out;
 }
-

@@ -6,7 +6,7 @@ import { AuthenticationService } from '../authentication/authentication.service'
 
 /**
  * GET of `path` under the chosen hotel ("hotels/" + its id), yielding the answer's `data`.
- * While no hotel is chosen it sends nothing and completes without a value.
+ * While no hotel is chosen it sends nothing and completes without a value; an empty body gives undefined.
  */
 export function getForHotel<T>(
   api: ApiService,
@@ -19,6 +19,8 @@ export function getForHotel<T>(
   return defer(() => {
     const hotelId = auth.getHotelId();
     if (!hotelId) return EMPTY;
-    return api.get<T>('hotels/' + encodeURIComponent(hotelId) + path, params, reqOpts, cache).pipe(map((a) => a.data));
+    return api
+      .get<T>('hotels/' + encodeURIComponent(hotelId) + path, params, reqOpts, cache)
+      .pipe(map((a) => a?.data as T));
   });
 }
