@@ -82,7 +82,8 @@ export function normaliseHotel(raw: unknown): Hotel | null {
   const contact = asRecord(r['contact_details']);
   if (contact) {
     const details: Raw = { ...contact };
-    for (const key of ['booking_site', 'phone', 'email', 'whatsapp', 'viber', 'messenger']) keepText(details, contact, key);
+    for (const key of ['booking_site', 'phone', 'email', 'whatsapp', 'viber', 'messenger'])
+      keepText(details, contact, key);
     hotel.contact_details = details;
   } else {
     hotel.contact_details = null;

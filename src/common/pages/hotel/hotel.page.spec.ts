@@ -106,10 +106,13 @@ describe('HotelPage', () => {
   });
 
   it.each<[string, (service: typeof hotelService) => void]>([
-    ['the hotel could not be read', (service) => {
-      service.failed = true;
-      service.hotelFailed.next();
-    }],
+    [
+      'the hotel could not be read',
+      (service) => {
+        service.failed = true;
+        service.hotelFailed.next();
+      },
+    ],
     ['the hotel has no page to list', () => hotelUpdates.next({ id: 'h1', pages: [] })],
   ])('says so with "Try again" when %s, and reads again on the tap', (_case, happen) => {
     const { fixture, el, blocks } = create();

@@ -124,7 +124,11 @@ export class UiSetupService {
       map((answer) => {
         const application = normaliseApplication(answer?.data);
         if (!application) {
-          throw new HttpErrorResponse({ status: 0, statusText: 'Invalid application record', url: 'applications/current' });
+          throw new HttpErrorResponse({
+            status: 0,
+            statusText: 'Invalid application record',
+            url: 'applications/current',
+          });
         }
         return application;
       }),
