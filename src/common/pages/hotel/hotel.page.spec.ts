@@ -121,7 +121,7 @@ describe('HotelPage', () => {
     expect(el.querySelector('.hotel-state p')!.textContent).toContain('GENERAL.LOAD_FAILED');
     el.querySelector<HTMLElement>('.hotel-state ion-button')!.click();
     fixture.detectChanges();
-    expect(loadUISettings).toHaveBeenCalledTimes(1);
+    expect(loadUISettings).toHaveBeenCalledExactlyOnceWith(false);
     expect(el.querySelector('.hotel-state ion-spinner')).not.toBeNull();
     hotelService.failed = false;
     hotelUpdates.next({ id: 'h1', pages: pages(1) });

@@ -83,10 +83,10 @@ export class HotelPage implements OnInit, OnDestroy {
     return 'failed';
   }
 
-  /** Reads the hotel and its settings again. */
+  /** Reads the hotel and its settings again, past the response cache. */
   retry(): void {
     this.retrying = true;
-    void Promise.resolve(this.uiSetup.loadUISettings()).catch((err) => {
+    void Promise.resolve(this.uiSetup.loadUISettings(false)).catch((err) => {
       console.warn('Hotel not reloaded', err);
       this.retrying = false;
     });

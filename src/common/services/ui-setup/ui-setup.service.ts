@@ -7,7 +7,6 @@ import { environment } from '../../../environments/environment';
 import { ApplicationRecord } from '../../models/application';
 import { normaliseApplication } from '../../models/application.normalise';
 import { UiSettings } from '../../models/ui-settings';
-import { normaliseUiSettings } from '../../models/ui-settings.normalise';
 import { API_KEY_STORE_KEY, ApiService } from '../api/api.service';
 import { AuthenticationService } from '../authentication/authentication.service';
 import type { HotelService } from '../hotel/hotel.service';
@@ -62,11 +61,12 @@ export class UiSetupService {
   /**
    * Loads the chosen hotel and settles the UI settings: the stored copy, replaced by the
    * hotel's when that has a higher version (or the application key changed), the build
-   * default when neither exists. Resolves once the hotel request is issued; follow
-   * `uiUpdated` for the outcome. Without a chosen hotel nothing changes.
+   * default when neither exists (also when the hotel cannot be read). Resolves once the hotel
+   * request is issued; follow `uiUpdated` for the outcome. Without a chosen hotel nothing changes.
+   * `cache` false reads the hotel afresh.
    */
-  async loadUISettings(): Promise<void> {
-    const stored = normaliseUiSettings(PreferencesService.parse<unknown>(await this.prefs.get(UI_SETTINGS)));
+  async loadUISettings(cache = true): Promise<void> {
+    const stored = await this.readStoredSettings();
     let replace = false;
     const storedKey = await this.prefs.get(API_KEY_STORE_KEY);
     if (!PreferencesService.isAbsent(storedKey) && storedKey !== this.api.getApiKey()) {
@@ -82,7 +82,7 @@ export class UiSetupService {
       console.warn('UI settings: hotel client not loaded', err);
       return;
     }
-    hotels.requestHotel(true).subscribe({
+    hotels.requestHotel(cache).subscribe({
       next: (hotel) => {
         hotels.setHotel(hotel);
         void this.settle(stored, hotel.app_ui_settings ?? null, replace);
@@ -96,8 +96,7 @@ export class UiSetupService {
   }
 
   /** Makes the given settings those in force whatever their version, announces and stores them. */
-  setupUI(given?: UiSettings | null): void {
-    const hotelSettings = normaliseUiSettings(given);
+  setupUI(hotelSettings?: UiSettings | null): void {
     if (!hotelSettings) {
       this.setSettings(null);
       void this.prefs.remove(UI_SETTINGS).catch((err) => console.warn('UI settings not removed', err));
@@ -182,8 +181,8 @@ export class UiSetupService {
     this.setSettings(settings);
   }
 
-  private setSettings(given: UiSettings | null): void {
-    const settings = normaliseUiSettings(given);
+  /** Callers pass settings read by the tolerant reader (the hotel's, the stored copy) or the build default. */
+  private setSettings(settings: UiSettings | null): void {
     this.uiVersion++;
     this.ui_settings = settings;
     this.uiUpdated.next({ ...(settings ?? {}) });
@@ -197,9 +196,21 @@ export class UiSetupService {
     this.appUpdated.next({ ...(application ?? {}) });
   }
 
+  /** The stored copy through the tolerant reader, which loads only when a copy is stored. */
+  private async readStoredSettings(): Promise<UiSettings | null> {
+    const stored = PreferencesService.parse<unknown>(await this.prefs.get(UI_SETTINGS));
+    if (stored === null) return null;
+    try {
+      return (await import('../../models/ui-settings.normalise')).normaliseUiSettings(stored);
+    } catch (err) {
+      console.warn('UI settings reader not loaded', err);
+      return null;
+    }
+  }
+
   private async restoreUISettings(): Promise<void> {
     const version = this.uiVersion;
-    const settings = normaliseUiSettings(PreferencesService.parse<unknown>(await this.prefs.get(UI_SETTINGS)));
+    const settings = await this.readStoredSettings();
     if (version !== this.uiVersion) return;
     this.ui_settings = settings;
     this.uiUpdated.next({ ...(settings ?? {}) });
