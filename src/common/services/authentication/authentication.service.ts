@@ -5,7 +5,6 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { ApiResponse } from '../../models/api';
 import { Booking, GuestUser, LoginData, LoginResult } from '../../models/session';
-import { normaliseBooking } from '../../models/session.normalise';
 import { ApiService, PostAnswer } from '../api/api.service';
 import { PreferencesService } from '../preferences/preferences.service';
 
@@ -60,7 +59,7 @@ export class AuthenticationService {
       this.token = token;
       if (user) this.user = PreferencesService.parse<GuestUser>(user);
       this.booking_id = PreferencesService.isAbsent(bookingId) ? null : bookingId;
-      if (booking) this.booking = normaliseBooking(PreferencesService.parse<unknown>(booking));
+      if (booking) this.booking = PreferencesService.parse<Booking>(booking);
       this.isAuthenticated.next(true);
     } else {
       this.isAuthenticated.next(false);
@@ -126,7 +125,7 @@ export class AuthenticationService {
     let booking: Booking | null;
     try {
       const answer = await firstValueFrom(this.api.get<unknown>('guests/booking', undefined, { headers }));
-      booking = normaliseBooking(answer?.data);
+      booking = await readBooking(answer?.data);
     } catch {
       return null;
     }
@@ -163,13 +162,14 @@ export class AuthenticationService {
   }
 
   private async storeSession(result: LoginResult): Promise<void> {
+    const booking = await readBooking(result.booking);
     this.sessionVersion++;
     this.hotelVersion++;
     this.token = result.token;
     this.hotel_id = result.hotel_id ?? null;
     this.booking_id = result.booking_id;
     this.user = result.user ?? null;
-    this.booking = normaliseBooking(result.booking);
+    this.booking = booking;
     await Promise.all([
       this.prefs.set(TOKEN_KEY, result.token),
       this.prefs.set(HOTEL_ID_KEY, result.hotel_id ?? null),
@@ -181,4 +181,12 @@ export class AuthenticationService {
     void this.loadHotelId();
     this.isAuthenticated.next(true);
   }
+}
+
+/** The booking through its tolerant reader, which loads with the first booking read, not with the first screen. */
+function readBooking(raw: unknown): Promise<Booking | null> {
+  return import('../../models/session.normalise').then(
+    (m) => m.normaliseBooking(raw),
+    () => (raw && typeof raw === 'object' ? (raw as Booking) : null),
+  );
 }
