@@ -3,14 +3,12 @@ import { registerLocaleData } from '@angular/common';
 import { Subscription } from 'rxjs';
 
 import { environment } from '../environments/environment';
-import { normaliseApplication } from '../common/models/application.normalise';
 import { Booking, GuestUser } from '../common/models/session';
-import { PreferencesService } from '../common/services/preferences/preferences.service';
 import { AnalyticsService } from '../common/services/analytics/analytics.service';
 import { ApiService } from '../common/services/api/api.service';
 import { ResponseCacheService } from '../common/services/api/response-cache.service';
 import { AuthenticationService } from '../common/services/authentication/authentication.service';
-import { UiSetupService } from '../common/services/ui-setup/ui-setup.service';
+import { UiSetupService, readApplication } from '../common/services/ui-setup/ui-setup.service';
 import { ActivityReminders } from './activity-reminders';
 import { AppLanguage } from './app-language';
 import { AppTheme } from './app-theme';
@@ -116,10 +114,13 @@ export class AppComponent implements OnInit, OnDestroy {
         },
         error: (err) => {
           console.warn('Application record not loaded', err?.status ?? err);
-          void this.uiSetup.getStoredApplication().then(
-            (stored) => (this.startFailed = !normaliseApplication(PreferencesService.parse<unknown>(stored?.value))),
-            () => (this.startFailed = true),
-          );
+          void this.uiSetup
+            .getStoredApplication()
+            .then((stored) => readApplication(stored?.value))
+            .then(
+              (stored) => (this.startFailed = !stored),
+              () => (this.startFailed = true),
+            );
         },
       }),
     );

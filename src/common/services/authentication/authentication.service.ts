@@ -162,19 +162,18 @@ export class AuthenticationService {
   }
 
   private async storeSession(result: LoginResult): Promise<void> {
-    const booking = await readBooking(result.booking);
     this.sessionVersion++;
     this.hotelVersion++;
     this.token = result.token;
     this.hotel_id = result.hotel_id ?? null;
     this.booking_id = result.booking_id;
     this.user = result.user ?? null;
-    this.booking = booking;
+    this.booking = result.booking ?? null;
     await Promise.all([
       this.prefs.set(TOKEN_KEY, result.token),
       this.prefs.set(HOTEL_ID_KEY, result.hotel_id ?? null),
       this.prefs.set(USER_KEY, JSON.stringify(result.user ?? null)),
-      this.prefs.set(BOOKING_KEY, JSON.stringify(this.booking)),
+      this.prefs.set(BOOKING_KEY, JSON.stringify(result.booking ?? null)),
       this.prefs.set(BOOKING_ID_KEY, String(result.booking_id)),
     ]);
     void this.loadToken();

@@ -45,6 +45,12 @@ describe('UiSetupService', () => {
     await settle();
   }
 
+  // The readers load on demand; loaded once here, they take no longer in one test than in another.
+  beforeAll(async () => {
+    await import('../../models/ui-settings.normalise');
+    await import('../../models/application.normalise');
+  });
+
   afterEach(() => http.verify());
 
   it.each<[string, UiSettings | null, UiSettings | null, string[], string | null]>([

@@ -1,11 +1,10 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { Observable, Subject, defer, map, tap } from 'rxjs';
+import { Observable, Subject, defer, forkJoin, map, tap } from 'rxjs';
 import { HttpErrorResponse } from '@angular/common/http';
 import { TranslateService } from '@ngx-translate/core';
 
 import { environment } from '../../../environments/environment';
 import { ApplicationRecord } from '../../models/application';
-import { normaliseApplication } from '../../models/application.normalise';
 import { UiSettings } from '../../models/ui-settings';
 import { API_KEY_STORE_KEY, ApiService } from '../api/api.service';
 import { AuthenticationService } from '../authentication/authentication.service';
@@ -119,9 +118,12 @@ export class UiSetupService {
 
   /** Fetches "applications/current"; stores its languages and makes it the record in force. */
   getApplication(): Observable<ApplicationRecord> {
-    return defer(() => this.api.get<ApplicationRecord>('applications/current')).pipe(
-      map((answer) => {
-        const application = normaliseApplication(answer?.data);
+    // The reader comes with the first screen's code, fetched beside the first chunk.
+    return defer(() =>
+      forkJoin([this.api.get<unknown>('applications/current'), import('../../models/application.normalise')]),
+    ).pipe(
+      map(([answer, reader]) => {
+        const application = reader.normaliseApplication(answer?.data);
         if (!application) {
           throw new HttpErrorResponse({
             status: 0,
@@ -190,7 +192,7 @@ export class UiSetupService {
 
   private async restoreApplication(): Promise<void> {
     const version = this.appVersion;
-    const application = normaliseApplication(PreferencesService.parse<unknown>(await this.prefs.get(APPLICATION_KEY)));
+    const application = await readApplication(await this.prefs.get(APPLICATION_KEY));
     if (version !== this.appVersion) return;
     this.application = application;
     this.appUpdated.next({ ...(application ?? {}) });
@@ -214,5 +216,17 @@ export class UiSetupService {
     if (version !== this.uiVersion) return;
     this.ui_settings = settings;
     this.uiUpdated.next({ ...(settings ?? {}) });
+  }
+}
+
+/** A stored application record through its tolerant reader; null when none is stored or it is no record. */
+export async function readApplication(stored: string | null | undefined): Promise<ApplicationRecord | null> {
+  const raw = PreferencesService.parse<unknown>(stored);
+  if (raw === null) return null;
+  try {
+    return (await import('../../models/application.normalise')).normaliseApplication(raw);
+  } catch (err) {
+    console.warn('Application reader not loaded', err);
+    return null;
   }
 }
