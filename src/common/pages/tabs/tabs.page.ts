@@ -34,8 +34,10 @@ export class TabsPage implements OnInit, OnDestroy {
   private timers = new Set<ReturnType<typeof setTimeout>>();
 
   ngOnInit(): void {
-    // The application record has none of the tab blocks: the bar starts empty.
-    this.appUISettings = this.uiSetup.application as UiSettings | null | undefined;
+    // The application record has none of the tab blocks: the bar starts empty while a hotel's
+    // settings are on their way; without a chosen hotel it starts with the build's tabs.
+    if (this.auth.getHotelId()) this.appUISettings = this.uiSetup.application as UiSettings | null | undefined;
+    else this.showSettings(this.uiSetup.ui_settings);
     this.uiSub = this.uiSetup.getUIUpdateListener().subscribe((settings) => this.showSettings(settings));
     void Promise.resolve(this.uiSetup.loadUISettings()).then(
       // Without settings yet, the hotel's answer (or its failure) brings them.
