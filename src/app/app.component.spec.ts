@@ -209,6 +209,38 @@ describe('AppComponent', () => {
       expect(document.body.classList.contains('dark')).toBe(false);
     });
 
+    type Answer = (req: ReturnType<typeof applicationRequest>) => void;
+    it.each<[string, Answer]>([
+      ['HTTP 500', (r) => r.flush('down', { status: 500, statusText: 'Server Error' })],
+      ['HTTP 401', (r) => r.flush({ error: 'Unauthenticated.' }, { status: 401, statusText: 'Unauthorized' })],
+      ['a refused connection', (r) => r.error(new ProgressEvent('error'))],
+      ['a body that is no record', (r) => r.flush('<html>not json</html>')],
+      ['a 2 MB text as the record', (r) => r.flush({ data: 'x'.repeat(2_000_000) })],
+      ['a list as the record', (r) => r.flush({ data: [null, 1] })],
+    ])('says the record could not be loaded after %s, and reads it again on "Try again"', async (_case, answer) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const component = start({});
+      answer(applicationRequest());
+      await flush(300);
+      expect(component.startFailed).toBe(true);
+      component.loadApplication();
+      expect(component.startFailed).toBe(false);
+      applicationRequest().flush({ data: { id: 8, icon: 'fresh.svg', langs: ['en'] } });
+      await flush(300);
+      expect(component.startFailed).toBe(false);
+      expect(component.applogo).toBe('fresh.svg');
+    });
+
+    it('keeps to the stored record when the fetch fails', async () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const component = start({ application: JSON.stringify({ id: 7, icon: 'stored.svg' }) });
+      applicationRequest().flush('down', { status: 500, statusText: 'Server Error' });
+      shell.becomeReady();
+      await flush(300);
+      expect(component.startFailed).toBe(false);
+      expect(component.applogo).toBe('stored.svg');
+    });
+
     it('uses a stored language as it stands, for texts and dates', async () => {
       start({ lang: 'de', availableLang: 'en,el' });
       shell.device = 'el';

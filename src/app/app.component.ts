@@ -8,7 +8,7 @@ import { AnalyticsService } from '../common/services/analytics/analytics.service
 import { ApiService } from '../common/services/api/api.service';
 import { ResponseCacheService } from '../common/services/api/response-cache.service';
 import { AuthenticationService } from '../common/services/authentication/authentication.service';
-import { UiSetupService } from '../common/services/ui-setup/ui-setup.service';
+import { UiSetupService, readApplication } from '../common/services/ui-setup/ui-setup.service';
 import { ActivityReminders } from './activity-reminders';
 import { AppLanguage } from './app-language';
 import { AppTheme } from './app-theme';
@@ -57,6 +57,8 @@ export class AppComponent implements OnInit, OnDestroy {
   private links = new Links(this.theme, this.timers);
 
   timezone: string;
+  /** The application record could not be read and none is stored: the app says so, with "Try again". */
+  startFailed = false;
   private subs = new Subscription();
 
   get showSplash(): boolean {
@@ -83,12 +85,7 @@ export class AppComponent implements OnInit, OnDestroy {
     this.theme.applogo = takeOverStaticSplash();
     this.cache.setDefaultLifetime(60);
     void this.api.setApiKey(environment.apikey).catch((err) => console.warn('API key not stored', err));
-    this.subs.add(
-      this.uiSetup.getApplication().subscribe({
-        next: (application) => this.theme.applicationArrived(application),
-        error: (err) => console.warn('Application record not loaded', err?.status ?? err),
-      }),
-    );
+    this.loadApplication();
     void this.analytics.initFb().catch(() => undefined);
     this.analytics.setProperty('appSlug', environment.appSlug);
     this.initializeApp();
@@ -104,6 +101,29 @@ export class AppComponent implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.subs.unsubscribe();
     this.timers.clearAll();
+  }
+
+  /** Reads "applications/current"; without it and without a stored copy the first screen has nothing to show. */
+  loadApplication(): void {
+    this.startFailed = false;
+    this.subs.add(
+      this.uiSetup.getApplication().subscribe({
+        next: (application) => {
+          this.startFailed = false;
+          this.theme.applicationArrived(application);
+        },
+        error: (err) => {
+          console.warn('Application record not loaded', err?.status ?? err);
+          void this.uiSetup
+            .getStoredApplication()
+            .then((stored) => readApplication(stored?.value))
+            .then(
+              (stored) => (this.startFailed = !stored),
+              () => (this.startFailed = true),
+            );
+        },
+      }),
+    );
   }
 
   /** Switches the dark theme and tells every theme listener. */

@@ -24,6 +24,8 @@ describe('HotelPage', () => {
   let held: Hotel | null;
   let navigate: ReturnType<typeof vi.fn>;
   let logEvent: ReturnType<typeof vi.fn>;
+  let hotelService: { hotel: Hotel | null; failed: boolean; hotelFailed: Subject<void> };
+  let loadUISettings: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     hotelUpdates = new Subject();
@@ -33,6 +35,7 @@ describe('HotelPage', () => {
     logEvent = vi.fn();
     settings = { hotelPage: { view: 'TILES', show_background: true, show_page_title: true } };
     held = null;
+    loadUISettings = vi.fn(async () => undefined);
     TestBed.configureTestingModule({
       imports: [HotelPageModule],
       providers: [
@@ -40,10 +43,17 @@ describe('HotelPage', () => {
         { provide: Router, useValue: { navigate } },
         { provide: AnalyticsService, useValue: { logEvent } },
         { provide: RequestService, useValue: { startRequest: vi.fn() } },
-        { provide: AuthenticationService, useValue: { getUser: () => null, booking: null } },
+        { provide: AuthenticationService, useValue: { getUser: () => null, booking: null, getHotelId: () => 'h1' } },
         {
           provide: HotelService,
-          useFactory: () => ({ hotel: held, getHotelUpdateListener: () => hotelUpdates.asObservable() }),
+          useFactory: () => {
+            const failures = new Subject<void>();
+            hotelService = { hotel: held, failed: false, hotelFailed: failures };
+            return Object.assign(hotelService, {
+              getHotelUpdateListener: () => hotelUpdates.asObservable(),
+              getLoadFailureListener: () => failures.asObservable(),
+            });
+          },
         },
         {
           provide: UiSetupService,
@@ -51,6 +61,7 @@ describe('HotelPage', () => {
             getUISettings: () => settings,
             getUIUpdateListener: () => uiUpdates.asObservable(),
             getThemeUpdateListener: () => themeUpdates.asObservable(),
+            loadUISettings,
           }),
         },
       ],
@@ -75,9 +86,10 @@ describe('HotelPage', () => {
     expect(create().blocks()).toEqual(expected);
   });
 
-  it('follows announcements of the hotel and of the settings, and lists nothing without a hotel block', () => {
+  it('follows announcements of the hotel and of the settings, and takes the build default without a hotel block', () => {
     const { fixture, el, blocks } = create();
     expect(el.querySelectorAll('.tile, .page-card').length).toBe(0);
+    expect(el.querySelector('.hotel-state ion-spinner')).not.toBeNull();
     hotelUpdates.next({ id: 'h1', pages: pages(5) });
     fixture.detectChanges();
     expect(blocks()).toEqual(['masonry-group-4', 'masonry-group-1']);
@@ -89,12 +101,33 @@ describe('HotelPage', () => {
 
     uiUpdates.next({});
     fixture.detectChanges();
-    expect(el.querySelectorAll('.tile, .page-card').length).toBe(0);
-    expect(el.querySelector('ion-title')!.textContent).toContain('OUR_HOTEL');
-
-    uiUpdates.next({ hotelPage: { view: 'TILES' } });
-    fixture.detectChanges();
     expect(blocks()).toEqual(['masonry-group-4', 'masonry-group-1']);
+    expect(el.querySelector('ion-title')!.textContent).toContain('OUR_HOTEL');
+  });
+
+  it.each<[string, (service: typeof hotelService) => void]>([
+    [
+      'the hotel could not be read',
+      (service) => {
+        service.failed = true;
+        service.hotelFailed.next();
+      },
+    ],
+    ['the hotel has no page to list', () => hotelUpdates.next({ id: 'h1', pages: [] })],
+  ])('says so with "Try again" when %s, and reads again on the tap', (_case, happen) => {
+    const { fixture, el, blocks } = create();
+    happen(hotelService);
+    fixture.detectChanges();
+    expect(el.querySelector('.hotel-state p')!.textContent).toContain('GENERAL.LOAD_FAILED');
+    el.querySelector<HTMLElement>('.hotel-state ion-button')!.click();
+    fixture.detectChanges();
+    expect(loadUISettings).toHaveBeenCalledExactlyOnceWith(false);
+    expect(el.querySelector('.hotel-state ion-spinner')).not.toBeNull();
+    hotelService.failed = false;
+    hotelUpdates.next({ id: 'h1', pages: pages(1) });
+    fixture.detectChanges();
+    expect(el.querySelector('.hotel-state')).toBeNull();
+    expect(blocks()).toEqual(['masonry-group-1']);
   });
 
   it('draws a health page without its picture and with its name; logos follow the theme', () => {

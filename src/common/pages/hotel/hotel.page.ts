@@ -2,9 +2,12 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 
+import { environment } from '../../../environments/environment';
 import { Hotel, PageNode } from '../../models/hotel';
 import { UiSettings } from '../../models/ui-settings';
+import { withDefaultTabs } from '../../models/ui-settings.normalise';
 import { AnalyticsService, EVENTORIGIN, EVENTTYPES } from '../../services/analytics/analytics.service';
+import { AuthenticationService } from '../../services/authentication/authentication.service';
 import { HotelService } from '../../services/hotel/hotel.service';
 import { UiSetupService } from '../../services/ui-setup/ui-setup.service';
 import {
@@ -29,20 +32,22 @@ export class HotelPage implements OnInit, OnDestroy {
   private readonly uiSetup = inject(UiSetupService);
   private readonly analytics = inject(AnalyticsService);
   private readonly pages = inject(HotelPagesService);
+  private readonly auth = inject(AuthenticationService);
 
   hotel?: Hotel;
   appUISettings?: UiSettings | null;
   view?: string;
   darkMode = false;
   filteredPages: TabPage[] | TabPage[][] = [];
+  /** A new read of the hotel is on its way after "Try again". */
+  retrying = false;
 
   private readonly subs = new Subscription();
 
   ngOnInit(): void {
     this.darkMode = document.body.classList.contains('dark');
     this.subs.add(this.uiSetup.getThemeUpdateListener().subscribe((dark) => (this.darkMode = dark)));
-    this.appUISettings = this.uiSetup.getUISettings();
-    this.view = this.appUISettings?.hotelPage?.view;
+    this.takeSettings(this.uiSetup.getUISettings());
     const held = this.hotelService.hotel;
     if (held) {
       this.hotel = held;
@@ -50,17 +55,41 @@ export class HotelPage implements OnInit, OnDestroy {
     }
     this.subs.add(
       this.uiSetup.getUIUpdateListener().subscribe((settings) => {
-        this.appUISettings = settings;
-        this.view = settings?.hotelPage?.view;
+        this.takeSettings(settings);
         this.filterHotelPages(this.hotel);
       }),
     );
     this.subs.add(
       this.hotelService.getHotelUpdateListener().subscribe((hotel) => {
+        this.retrying = false;
         this.hotel = hotel;
         this.filterHotelPages(hotel);
       }),
     );
+    this.subs.add(this.hotelService.getLoadFailureListener().subscribe(() => (this.retrying = false)));
+  }
+
+  /** The tab's section of the settings, the build's when the settings lack it (as the tab bar does). */
+  private takeSettings(settings: UiSettings | null | undefined): void {
+    this.appUISettings = withDefaultTabs(settings, environment.appUISettings);
+    this.view = this.appUISettings.hotelPage?.view;
+  }
+
+  /** What the tab shows: the pages, a spinner while the hotel is on its way, or the failure with "Try again". */
+  get state(): 'pages' | 'loading' | 'failed' {
+    if (this.hotel && this.filteredPages.length > 0) return 'pages';
+    if (this.retrying) return 'loading';
+    if (!this.hotel && !this.hotelService.failed && this.auth.getHotelId()) return 'loading';
+    return 'failed';
+  }
+
+  /** Reads the hotel and its settings again, past the response cache. */
+  retry(): void {
+    this.retrying = true;
+    void Promise.resolve(this.uiSetup.loadUISettings(false)).catch((err) => {
+      console.warn('Hotel not reloaded', err);
+      this.retrying = false;
+    });
   }
 
   ngOnDestroy(): void {

@@ -1,6 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -11,7 +12,16 @@ import { HotelsListPage } from './hotels-list.page';
 
 @NgModule({
   declarations: [HotelsListPage],
-  imports: [CommonModule, FormsModule, TranslateModule, IonHeader, IonToolbar, IonContent, HotelsListPageRoutingModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    TranslateModule,
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonButton,
+    HotelsListPageRoutingModule,
+  ],
   // swiper-container and swiper-slide are Swiper's own custom elements.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

@@ -98,15 +98,26 @@ describe('HotelsListPage', () => {
   it.each<[string, Observable<Hotel[]>]>([
     ['an empty list', of([])],
     ['a failed list', throwError(() => ({ status: 500 }))],
-  ])('%s leaves the heading alone, without a logo when opened without state', async (_label, hotels) => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const fixture = create(hotels, null);
-    await flush();
-    fixture.detectChanges();
-    const el = fixture.nativeElement as HTMLElement;
-    expect(el.querySelector('.welcome')).not.toBeNull();
-    expect(el.querySelectorAll('.hotel-card').length).toBe(0);
-    expect(el.querySelector('.app-logo')).toBeNull();
-    expect(log).toEqual([]);
-  });
+  ])(
+    '%s says so under the heading, without a logo when opened without state, and reads again on "Try again"',
+    async (_label, hotels) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const fixture = create(hotels, null);
+      await flush();
+      fixture.detectChanges();
+      const el = fixture.nativeElement as HTMLElement;
+      expect(el.querySelector('.welcome')).not.toBeNull();
+      expect(el.querySelectorAll('.hotel-card').length).toBe(0);
+      expect(el.querySelector('.app-logo')).toBeNull();
+      expect(el.querySelector('.list-failed p')!.textContent).toContain('GENERAL.LOAD_FAILED');
+      expect(log).toEqual([]);
+      const getHotels = vi.spyOn(TestBed.inject(HotelService), 'getHotels').mockReturnValue(of([hotel(1), hotel(2)]));
+      el.querySelector<HTMLElement>('.list-failed ion-button')!.click();
+      await flush();
+      fixture.detectChanges();
+      expect(getHotels).toHaveBeenCalledTimes(1);
+      expect(el.querySelector('.list-failed')).toBeNull();
+      expect(el.querySelectorAll('.hotel-card').length).toBe(2);
+    },
+  );
 });

@@ -29,6 +29,8 @@ export class HotelsListPage implements OnInit, OnDestroy {
 
   applogo?: string;
   hotels?: Hotel[];
+  /** The list could not be read. */
+  failed = false;
   hotelSlideOpts: SwiperOptions = { slidesPerView: 1.2, centeredSlides: false, spaceBetween: 16, initialSlide: 0 };
 
   private readonly subs = new Subscription();
@@ -51,13 +53,21 @@ export class HotelsListPage implements OnInit, OnDestroy {
     const state = this.router.currentNavigation()?.extras.state ?? globalThis.history?.state;
     const logo = state?.['applogo'];
     if (typeof logo === 'string' && logo) this.applogo = logo;
+    this.loadHotels();
+  }
+
+  loadHotels(): void {
+    this.failed = false;
     this.subs.add(
       this.hotelService.getHotels().subscribe({
         next: (hotels) => {
           this.hotels = hotels ?? [];
           if (this.hotels.length === 1) void this.choice.choose(this.hotels[0], { loadRecord: false });
         },
-        error: (err) => console.error('Hotels could not be loaded', err?.status ?? err),
+        error: (err) => {
+          console.error('Hotels could not be loaded', err?.status ?? err);
+          this.failed = true;
+        },
       }),
     );
   }

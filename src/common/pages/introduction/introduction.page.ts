@@ -18,6 +18,7 @@ import type { SwiperOptions } from 'swiper/types';
 
 import { environment } from '../../../environments/environment';
 import { ApplicationRecord, IntroButton } from '../../models/application';
+import { normaliseApplication } from '../../models/application.normalise';
 import { Hotel } from '../../models/hotel';
 import { AnalyticsService, EVENTORIGIN, EVENTTYPES } from '../../services/analytics/analytics.service';
 import { AuthenticationService } from '../../services/authentication/authentication.service';
@@ -144,8 +145,8 @@ export class IntroductionPage implements OnInit, OnDestroy {
     );
     void this.ui.getStoredApplication().then(
       (stored) => {
-        const record = PreferencesService.parse<ApplicationRecord>(stored?.value);
-        if (record && typeof record === 'object' && !this.destroyed) this.initApp(record);
+        const record = normaliseApplication(PreferencesService.parse<unknown>(stored?.value));
+        if (record && !this.destroyed) this.initApp(record);
       },
       () => undefined,
     );

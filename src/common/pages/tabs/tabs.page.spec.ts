@@ -8,6 +8,7 @@ import { Subject } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { FakeAnimationController } from '../../../app/shell-testing';
 import { UiSettings } from '../../models/ui-settings';
+import { AuthenticationService } from '../../services/authentication/authentication.service';
 import { UiSetupService } from '../../services/ui-setup/ui-setup.service';
 import { TabsPage } from './tabs.page';
 import { TabsPageModule } from './tabs.module';
@@ -21,6 +22,7 @@ describe('TabsPage', () => {
     loadUISettings: ReturnType<typeof vi.fn>;
   };
   let animations: FakeAnimationController;
+  let hotelId: string | null;
 
   beforeEach(() => {
     const uiUpdated = new Subject<UiSettings>();
@@ -32,6 +34,7 @@ describe('TabsPage', () => {
       loadUISettings: vi.fn(async () => undefined),
     };
     animations = new FakeAnimationController();
+    hotelId = 'h1';
     TestBed.configureTestingModule({
       imports: [TabsPageModule],
       providers: [
@@ -39,6 +42,7 @@ describe('TabsPage', () => {
         provideIonicAngular(),
         provideTranslateService(),
         { provide: UiSetupService, useValue: ui },
+        { provide: AuthenticationService, useValue: { getHotelId: () => hotelId } },
         { provide: AnimationController, useValue: animations },
       ],
     });
@@ -53,8 +57,11 @@ describe('TabsPage', () => {
   const tabs = (el: HTMLElement) =>
     [...el.querySelectorAll('ion-tab-button')].map((b) => (b as unknown as { tab?: string }).tab ?? null);
 
+  const ALL = ['home', 'hotel', 'service-hub', 'activities', 'help'];
+  const off = { tab: false, show: false };
+
   it('starts from the application record, then takes the settings in force after the load', async () => {
-    ui.ui_settings = { dashboard: { show: true } };
+    ui.ui_settings = { dashboard: { show: true }, hotelPage: off, services: off, activities: off, help: off };
     const fixture = create();
     expect(ui.loadUISettings).toHaveBeenCalledTimes(1);
     expect(tabs(fixture.nativeElement)).toEqual([]);
@@ -63,17 +70,38 @@ describe('TabsPage', () => {
     expect(tabs(fixture.nativeElement)).toEqual(['home']);
   });
 
+  it.each<[string, string | null, (string | null)[]]>([
+    ['waits for the chosen hotel', 'h1', []],
+    ['takes the build default without a chosen hotel', null, ALL],
+  ])('without settings after the load it %s', async (_case, chosen, expected) => {
+    hotelId = chosen;
+    const fixture = create();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(tabs(fixture.nativeElement)).toEqual(expected);
+  });
+
   it.each<[string, UiSettings, (string | null)[]]>([
-    ['the build default', environment.appUISettings, ['home', 'hotel', 'service-hub', 'activities', 'help']],
-    ['the activity list', { activities: { show: true, ui: 'LIST' } }, ['activities-list']],
-    ['"list" in lower case', { activities: { show: true, ui: 'list' } }, ['activities']],
-    ['blocks with only tab or only show', { dashboard: { tab: true }, help: { show: true } }, ['home', 'help']],
+    ['the build default', environment.appUISettings, ALL],
+    [
+      'the activity list',
+      { ...environment.appUISettings, activities: { show: true, ui: 'LIST' } },
+      ['home', 'hotel', 'service-hub', 'activities-list', 'help'],
+    ],
+    ['"list" in lower case', { ...environment.appUISettings, activities: { show: true, ui: 'list' } }, ALL],
+    [
+      'blocks with only tab or only show',
+      { dashboard: { tab: true }, hotelPage: off, services: off, activities: off, help: { show: true } },
+      ['home', 'help'],
+    ],
     [
       'blocks switched off',
-      { dashboard: { tab: false, show: false }, hotelPage: {}, services: { show: true } },
+      { dashboard: off, hotelPage: {}, services: { show: true }, activities: off, help: off },
       ['service-hub'],
     ],
-    ['an empty record', {}, []],
+    // Each missing section takes the build default's.
+    ['an empty record', {}, ALL],
+    ['missing sections', { dashboard: off, services: off }, ['hotel', 'activities', 'help']],
   ])('shows one button per enabled block: %s', async (_case, settings, expected) => {
     const fixture = create();
     await fixture.whenStable();

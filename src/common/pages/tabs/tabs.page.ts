@@ -3,7 +3,10 @@ import { AnimationController } from '@ionic/angular/animation-controller';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { Subscription } from 'rxjs';
 
+import { environment } from '../../../environments/environment';
 import { UiSettings } from '../../models/ui-settings';
+import { withDefaultTabs } from '../../models/ui-settings.normalise';
+import { AuthenticationService } from '../../services/authentication/authentication.service';
 import { UiSetupService } from '../../services/ui-setup/ui-setup.service';
 
 type TabBlock = { show?: boolean; tab?: boolean } | undefined | null;
@@ -20,6 +23,7 @@ const INDEX_HALF_WIDTH = 22;
 })
 export class TabsPage implements OnInit, OnDestroy {
   private uiSetup = inject(UiSetupService);
+  private auth = inject(AuthenticationService);
   private animations = inject(AnimationController);
   private host = inject<ElementRef<HTMLElement>>(ElementRef);
 
@@ -30,11 +34,16 @@ export class TabsPage implements OnInit, OnDestroy {
   private timers = new Set<ReturnType<typeof setTimeout>>();
 
   ngOnInit(): void {
-    // The application record has none of the tab blocks: the bar starts empty.
-    this.appUISettings = this.uiSetup.application as UiSettings | null | undefined;
+    // The application record has none of the tab blocks: the bar starts empty while a hotel's
+    // settings are on their way; without a chosen hotel it starts with the build's tabs.
+    if (this.auth.getHotelId()) this.appUISettings = this.uiSetup.application as UiSettings | null | undefined;
+    else this.showSettings(this.uiSetup.ui_settings);
     this.uiSub = this.uiSetup.getUIUpdateListener().subscribe((settings) => this.showSettings(settings));
     void Promise.resolve(this.uiSetup.loadUISettings()).then(
-      () => this.showSettings(this.uiSetup.ui_settings),
+      // Without settings yet, the hotel's answer (or its failure) brings them.
+      () => {
+        if (this.uiSetup.ui_settings || !this.auth.getHotelId()) this.showSettings(this.uiSetup.ui_settings);
+      },
       // The bar keeps the settings it last received.
       (err) => console.warn('UI settings not loaded', err),
     );
@@ -46,8 +55,9 @@ export class TabsPage implements OnInit, OnDestroy {
     this.timers.clear();
   }
 
+  /** Each tab section the settings lack comes from the build default, so the bar is never empty. */
   private showSettings(settings: UiSettings | null | undefined): void {
-    this.appUISettings = settings;
+    this.appUISettings = withDefaultTabs(settings, environment.appUISettings);
     // Buttons drawn after the tabs chose their tab miss the bar's announcement: announce it again.
     this.later(0, () => {
       const bar = this.host.nativeElement.querySelector('ion-tab-bar');

@@ -214,6 +214,23 @@ describe('AuthenticationService', () => {
     expect(auth.booking).toEqual({ firstname: 'Bo' });
   });
 
+  it.each<[string, unknown, object | null]>([
+    ['a text', 'x'.repeat(2_000_000), null],
+    ['a list', [null], null],
+    [
+      'wrong types inside',
+      { room: 'x', adultCount: '2', dmc: 3, checkout: {} },
+      { room: null, adultCount: 2, dmc: '3' },
+    ],
+    ['a room without id', { room: { name: 'A' } }, { room: null }],
+  ])('getBooking reads %s through the tolerant reader', async (_name, data, expected) => {
+    start(new FakePreferencesService({ 'qj-token': 'tok' }));
+    await auth.whenRestored();
+    const read = auth.getBooking();
+    http.expectOne('api/en/guests/booking').flush({ data });
+    expect(await read).toEqual(expected);
+  });
+
   it('setHotelId announces after the write, also when a stale restore finishes later', async () => {
     const store = new FakePreferencesService({ 'qj-hotel_id': 'old' });
     store.delay = 10;

@@ -124,8 +124,8 @@ export class AuthenticationService {
     const headers = { Authorization: 'Bearer ' + this.token };
     let booking: Booking | null;
     try {
-      const answer = await firstValueFrom(this.api.get<Booking>('guests/booking', undefined, { headers }));
-      booking = answer?.data ?? null;
+      const answer = await firstValueFrom(this.api.get<unknown>('guests/booking', undefined, { headers }));
+      booking = await readBooking(answer?.data);
     } catch {
       return null;
     }
@@ -180,4 +180,12 @@ export class AuthenticationService {
     void this.loadHotelId();
     this.isAuthenticated.next(true);
   }
+}
+
+/** The booking through its tolerant reader, which loads with the first booking read, not with the first screen. */
+function readBooking(raw: unknown): Promise<Booking | null> {
+  return import('../../models/session.normalise').then(
+    (m) => m.normaliseBooking(raw),
+    () => (raw && typeof raw === 'object' ? (raw as Booking) : null),
+  );
 }

@@ -7,7 +7,7 @@ import { AuthenticationService } from '../authentication/authentication.service'
 /**
  * GET of `path` under the chosen hotel ("hotels/" + its id), yielding the answer's `data`, read by
  * `read` when given (a reader that throws fails the call, and nothing is cached).
- * While no hotel is chosen it sends nothing and completes without a value.
+ * While no hotel is chosen it sends nothing and completes without a value; an empty body gives undefined.
  */
 export function getForHotel<T>(
   api: ApiService,
@@ -24,6 +24,6 @@ export function getForHotel<T>(
     const readAnswer = read && ((a: ApiResponse<unknown>) => ({ ...a, data: read(a?.data) }));
     return api
       .get<T>('hotels/' + encodeURIComponent(hotelId) + path, params, reqOpts, cache, false, readAnswer)
-      .pipe(map((a) => a.data));
+      .pipe(map((a) => a?.data as T));
   });
 }

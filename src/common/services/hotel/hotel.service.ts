@@ -1,7 +1,9 @@
 import { Injectable, inject } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
 import { EMPTY, Observable, Subject, defer, filter, map } from 'rxjs';
 
 import { Hotel, PageNode, SpaceNode } from '../../models/hotel';
+import { normaliseHotel, normaliseHotels } from '../../models/hotel.normalise';
 import { AnalyticsService } from '../analytics/analytics.service';
 import { ApiService } from '../api/api.service';
 import { AuthenticationService } from '../authentication/authentication.service';
@@ -20,21 +22,36 @@ export class HotelService {
   private readonly analytics = inject(AnalyticsService);
 
   hotel: Hotel | null = null;
+  /** Whether the last read of the chosen hotel failed; a hotel made current clears it. */
+  failed = false;
   /** Each new current hotel; does not replay. */
   readonly hotelUpdated = new Subject<Hotel>();
+  /** Each failed read of the chosen hotel; does not replay. */
+  readonly hotelFailed = new Subject<void>();
 
   /** Fetches the chosen hotel and makes it current; a failure changes nothing. */
   getHotel(cache = true): void {
     this.requestHotel(cache).subscribe({
       next: (hotel) => this.setHotel(hotel),
-      error: (err) => console.warn('Hotel could not be loaded', err?.status ?? err),
+      error: (err) => this.loadFailed(err),
     });
+  }
+
+  /** Notes a failed read of the chosen hotel, so the screens that show it can say so. */
+  loadFailed(err: unknown): void {
+    console.warn('Hotel could not be loaded', (err as { status?: number } | null)?.status ?? err);
+    this.failed = true;
+    this.hotelFailed.next();
+  }
+
+  getLoadFailureListener(): Observable<void> {
+    return this.hotelFailed.asObservable();
   }
 
   /**
    * The chosen hotel with its page tree filtered for the current session, or nothing
    * (no request) while no hotel is chosen. An answer that arrives after another hotel was
-   * chosen is dropped.
+   * chosen is dropped; an answer that holds no hotel fails.
    */
   requestHotel(cache = true): Observable<Hotel> {
     return defer(() => {
@@ -43,8 +60,12 @@ export class HotelService {
       return this.api
         .get<Hotel>('hotels/' + encodeURIComponent(hotelId), { include: HOTEL_INCLUDE }, undefined, cache)
         .pipe(
-          map((answer) => answer.data),
-          filter((hotel): hotel is Hotel => !!hotel && this.auth.getHotelId() === hotelId),
+          map((answer) => {
+            const hotel = normaliseHotel(answer?.data);
+            if (!hotel) throw new HttpErrorResponse({ status: 0, statusText: 'Invalid hotel record', url: 'hotels' });
+            return hotel;
+          }),
+          filter(() => this.auth.getHotelId() === hotelId),
           map((hotel) => this.filterForSession(hotel)),
         );
     });
@@ -61,6 +82,7 @@ export class HotelService {
 
   setHotel(hotel: Hotel | null | undefined): void {
     if (!hotel) return;
+    this.failed = false;
     this.hotel = hotel;
     this.analytics.setProperty('hotelId', String(hotel.id));
     this.hotelUpdated.next({ ...hotel });
@@ -102,7 +124,7 @@ export class HotelService {
   getHotels(): Observable<Hotel[]> {
     return this.api
       .get<Hotel[]>('guests/hotels', { include: HOTELS_LIST_INCLUDE }, undefined, true)
-      .pipe(map((a) => a.data));
+      .pipe(map((a) => normaliseHotels(a?.data)));
   }
 
   /** The spaces of the chosen hotel; nothing (no request) while no hotel is chosen. */

@@ -47,6 +47,17 @@ describe('PromotionService', () => {
     http.expectNone((r) => r.url === 'api/en/hotels/h1/offers');
   });
 
+  it.each<[string, unknown, Array<number | string>]>([
+    ['null and broken entries', [null, { id: 2, guest_app_sections: ['services'] }, 'x', { title: 'no id' }], [2]],
+    ['a text instead of a list', 'offers', []],
+    ['an empty body', undefined, []],
+  ])('reads %s in the offers answer as a clean list', async (_name, data, expected) => {
+    await start({ 'qj-hotel_id': 'h1' });
+    const list = firstValueFrom(promos.getOffersForServices());
+    http.expectOne((r) => r.url === 'api/en/hotels/h1/offers').flush(data === undefined ? null : { data });
+    expect((await list).map((o) => o.id)).toEqual(expected);
+  });
+
   it('fetches one offer by id, encoded, through the cache', async () => {
     await start({ 'qj-hotel_id': 'h1' });
     const one = firstValueFrom(promos.getById('7/x'));

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, map } from 'rxjs';
+import { Observable, filter, map } from 'rxjs';
 
 import { Offer, OfferSection } from '../../models/offer';
+import { normaliseOffer, normaliseOffers } from '../../models/offer.normalise';
 import { ApiService } from '../api/api.service';
 import { AuthenticationService } from '../authentication/authentication.service';
 import { getForHotel } from '../hotel/hotel-get';
@@ -14,11 +15,15 @@ export class PromotionService {
 
   /** All offers, in the backend's order; nothing (no request) while no hotel is chosen. */
   getAll(): Observable<Offer[]> {
-    return this.hotelGet<Offer[]>('/offers');
+    return this.hotelGet('/offers').pipe(map(normaliseOffers));
   }
 
+  /** The offer, or no value when the answer holds none. */
   getById(id: string | number): Observable<Offer> {
-    return this.hotelGet<Offer>('/offers/' + encodeURIComponent(String(id)));
+    return this.hotelGet('/offers/' + encodeURIComponent(String(id))).pipe(
+      map(normaliseOffer),
+      filter((offer): offer is Offer => offer !== null),
+    );
   }
 
   getOffersForServiceHub(): Observable<Offer[]> {
@@ -48,7 +53,7 @@ export class PromotionService {
     );
   }
 
-  private hotelGet<T>(path: string): Observable<T> {
-    return getForHotel<T>(this.api, this.auth, path, { include: 'offerable' }, undefined, true);
+  private hotelGet(path: string): Observable<unknown> {
+    return getForHotel<unknown>(this.api, this.auth, path, { include: 'offerable' }, undefined, true);
   }
 }

@@ -45,6 +45,12 @@ describe('UiSetupService', () => {
     await settle();
   }
 
+  // The readers load on demand; loaded once here, they take no longer in one test than in another.
+  beforeAll(async () => {
+    await import('../../models/ui-settings.normalise');
+    await import('../../models/application.normalise');
+  });
+
   afterEach(() => http.verify());
 
   it.each<[string, UiSettings | null, UiSettings | null, string[], string | null]>([
@@ -86,13 +92,43 @@ describe('UiSetupService', () => {
     expect(ui.ui_settings?.hotelPage?.view).toBe('S');
   });
 
-  it('a failed hotel request changes nothing', async () => {
-    start({ 'qj-hotel_id': 'h1', appUISettings: JSON.stringify(settings(1, 'S')) });
+  it.each<[string, object | null, string]>([
+    ['keeps the stored settings', settings(1, 'S'), 'S'],
+    ['takes the build default when none are stored', null, environment.appUISettings.hotelPage!.view!],
+  ])('a failed hotel request %s and is noted', async (_name, stored, view) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    start({ 'qj-hotel_id': 'h1', ...(stored ? { appUISettings: JSON.stringify(stored) } : {}) });
     await settle();
     ui.getUIUpdateListener().subscribe((s) => uiLog.push(s));
     await load(null);
-    expect(uiLog).toEqual([]);
-    expect(TestBed.inject(HotelService).hotel).toBeNull();
+    expect(uiLog.map((s) => s.hotelPage?.view)).toEqual([view]);
+    const hotels = TestBed.inject(HotelService);
+    expect(hotels.hotel).toBeNull();
+    expect(hotels.failed).toBe(true);
+  });
+
+  it.each<[string, unknown]>([
+    ['no record', 'x'.repeat(1000)],
+    ['a list', [null]],
+    ['a hotel without id', { name: 'Nameless', pages: [] }],
+  ])('a hotel answer holding %s counts as a failed request', async (_name, data) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    start({ 'qj-hotel_id': 'h1' });
+    await settle();
+    await ui.loadUISettings();
+    http.expectOne((r) => r.url === HOTEL_URL('h1')).flush({ data });
+    await settle();
+    expect(TestBed.inject(HotelService).failed).toBe(true);
+    expect(ui.ui_settings?.hotelPage?.view).toBe(environment.appUISettings.hotelPage!.view);
+  });
+
+  it('reads the hotel settings and the stored ones through the tolerant reader', async () => {
+    const stored = { version: 1, dashboard: { components: [null, { type: 'promotions' }, 7] } };
+    start({ 'qj-hotel_id': 'h1', appUISettings: JSON.stringify(stored) }, { subscribeEarly: true });
+    await settle();
+    expect(uiLog[0].dashboard?.components).toEqual([{ type: 'promotions', show: true }]);
+    await load({ id: 'h1', app_ui_settings: { version: 2, help: 'yes', services: { quickActionList: [null] } } });
+    expect(ui.ui_settings).toEqual({ version: 2, services: { quickActionList: [] } });
   });
 
   it('applies the room and the DMC filter to the hotel it loads', async () => {
@@ -155,14 +191,35 @@ describe('UiSetupService', () => {
     expect(fakes.store.data.has('application')).toBe(false);
   });
 
-  it('a failed application request changes nothing', async () => {
+  it.each<[string, (req: ReturnType<HttpTestingController['expectOne']>) => void]>([
+    ['HTTP 500', (req) => req.flush({}, { status: 500, statusText: 'x' })],
+    ['an empty body', (req) => req.flush(null)],
+    ['text as the record', (req) => req.flush({ data: 'x'.repeat(2_000_000) })],
+    ['a list as the record', (req) => req.flush({ data: [{ id: 1 }] })],
+  ])('a failed application request (%s) fails and changes nothing', async (_name, answer) => {
     start({});
     await settle();
     const app = firstValueFrom(ui.getApplication());
-    http.expectOne('api/en/applications/current').flush({}, { status: 500, statusText: 'x' });
+    answer(http.expectOne('api/en/applications/current'));
     await expect(app).rejects.toBeTruthy();
     expect(ui.application).toBeNull();
     expect(fakes.store.data.size).toBe(0);
+  });
+
+  it('an application record is read through the tolerant reader', async () => {
+    start({});
+    await settle();
+    const app = firstValueFrom(ui.getApplication());
+    http.expectOne('api/en/applications/current').flush({
+      data: {
+        id: 3,
+        langs: [null, 'en', 5],
+        intro_pages: 'none',
+        intro_buttons: [null, { redirect_url: 'login' }],
+        icon: {},
+      },
+    });
+    expect(await app).toEqual({ id: 3, langs: ['en', '5'], intro_buttons: [{ redirect_url: 'login' }] });
   });
 
   it('setupUI and clearUISettings announce copies and write the store', async () => {
@@ -173,9 +230,9 @@ describe('UiSetupService', () => {
     s.dashboard = { components: [{ type: 'promotions', show: true }] };
     ui.setupUI(s);
     expect(uiLog[0]).not.toBe(s);
-    expect(uiLog[0].dashboard).toBe(s.dashboard);
+    expect(uiLog[0]).toEqual(s);
     await settle();
-    expect(fakes.store.data.get('appUISettings')).toBe(JSON.stringify(s));
+    expect(JSON.parse(fakes.store.data.get('appUISettings')!)).toEqual(s);
     ui.setupUI(null);
     await settle();
     expect(fakes.store.data.has('appUISettings')).toBe(false);

@@ -1,5 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { Observable, Subject, defer, map, tap } from 'rxjs';
+import { Observable, Subject, defer, forkJoin, map, tap } from 'rxjs';
+import { HttpErrorResponse } from '@angular/common/http';
 import { TranslateService } from '@ngx-translate/core';
 
 import { environment } from '../../../environments/environment';
@@ -59,11 +60,12 @@ export class UiSetupService {
   /**
    * Loads the chosen hotel and settles the UI settings: the stored copy, replaced by the
    * hotel's when that has a higher version (or the application key changed), the build
-   * default when neither exists. Resolves once the hotel request is issued; follow
-   * `uiUpdated` for the outcome. Without a chosen hotel nothing changes.
+   * default when neither exists (also when the hotel cannot be read). Resolves once the hotel
+   * request is issued; follow `uiUpdated` for the outcome. Without a chosen hotel nothing changes.
+   * `cache` false reads the hotel afresh.
    */
-  async loadUISettings(): Promise<void> {
-    const stored = PreferencesService.parse<UiSettings>(await this.prefs.get(UI_SETTINGS));
+  async loadUISettings(cache = true): Promise<void> {
+    const stored = await this.readStoredSettings();
     let replace = false;
     const storedKey = await this.prefs.get(API_KEY_STORE_KEY);
     if (!PreferencesService.isAbsent(storedKey) && storedKey !== this.api.getApiKey()) {
@@ -79,12 +81,16 @@ export class UiSetupService {
       console.warn('UI settings: hotel client not loaded', err);
       return;
     }
-    hotels.requestHotel(true).subscribe({
+    hotels.requestHotel(cache).subscribe({
       next: (hotel) => {
         hotels.setHotel(hotel);
         void this.settle(stored, hotel.app_ui_settings ?? null, replace);
       },
-      error: (err) => console.warn('UI settings: hotel could not be loaded', err?.status ?? err),
+      error: (err) => {
+        hotels.loadFailed(err);
+        // The shell keeps its tabs: the stored settings, else the build default.
+        void this.settle(stored, null, false);
+      },
     });
   }
 
@@ -112,11 +118,24 @@ export class UiSetupService {
 
   /** Fetches "applications/current"; stores its languages and makes it the record in force. */
   getApplication(): Observable<ApplicationRecord> {
-    return defer(() => this.api.get<ApplicationRecord>('applications/current')).pipe(
-      map((answer) => answer.data),
+    // The reader comes with the first screen's code, fetched beside the first chunk.
+    return defer(() =>
+      forkJoin([this.api.get<unknown>('applications/current'), import('../../models/application.normalise')]),
+    ).pipe(
+      map(([answer, reader]) => {
+        const application = reader.normaliseApplication(answer?.data);
+        if (!application) {
+          throw new HttpErrorResponse({
+            status: 0,
+            statusText: 'Invalid application record',
+            url: 'applications/current',
+          });
+        }
+        return application;
+      }),
       tap((application) => {
-        const langs = application?.langs;
-        if (Array.isArray(langs)) {
+        const langs = application.langs;
+        if (langs) {
           void this.languages.setAvailLangs(langs).catch((err) => console.warn('Languages not stored', err));
           if (langs.length === 1) {
             this.translate.use(langs[0]);
@@ -125,7 +144,7 @@ export class UiSetupService {
         }
         this.appVersion++;
         this.application = application;
-        this.appUpdated.next({ ...(application ?? {}) });
+        this.appUpdated.next({ ...application });
       }),
     );
   }
@@ -164,6 +183,7 @@ export class UiSetupService {
     this.setSettings(settings);
   }
 
+  /** Callers pass settings read by the tolerant reader (the hotel's, the stored copy) or the build default. */
   private setSettings(settings: UiSettings | null): void {
     this.uiVersion++;
     this.ui_settings = settings;
@@ -172,17 +192,41 @@ export class UiSetupService {
 
   private async restoreApplication(): Promise<void> {
     const version = this.appVersion;
-    const application = PreferencesService.parse<ApplicationRecord>(await this.prefs.get(APPLICATION_KEY));
+    const application = await readApplication(await this.prefs.get(APPLICATION_KEY));
     if (version !== this.appVersion) return;
     this.application = application;
     this.appUpdated.next({ ...(application ?? {}) });
   }
 
+  /** The stored copy through the tolerant reader, which loads only when a copy is stored. */
+  private async readStoredSettings(): Promise<UiSettings | null> {
+    const stored = PreferencesService.parse<unknown>(await this.prefs.get(UI_SETTINGS));
+    if (stored === null) return null;
+    try {
+      return (await import('../../models/ui-settings.normalise')).normaliseUiSettings(stored);
+    } catch (err) {
+      console.warn('UI settings reader not loaded', err);
+      return null;
+    }
+  }
+
   private async restoreUISettings(): Promise<void> {
     const version = this.uiVersion;
-    const settings = PreferencesService.parse<UiSettings>(await this.prefs.get(UI_SETTINGS));
+    const settings = await this.readStoredSettings();
     if (version !== this.uiVersion) return;
     this.ui_settings = settings;
     this.uiUpdated.next({ ...(settings ?? {}) });
+  }
+}
+
+/** A stored application record through its tolerant reader; null when none is stored or it is no record. */
+export async function readApplication(stored: string | null | undefined): Promise<ApplicationRecord | null> {
+  const raw = PreferencesService.parse<unknown>(stored);
+  if (raw === null) return null;
+  try {
+    return (await import('../../models/application.normalise')).normaliseApplication(raw);
+  } catch (err) {
+    console.warn('Application reader not loaded', err);
+    return null;
   }
 }

@@ -60,7 +60,7 @@ describe('NotificationListPage', () => {
     expect(el.querySelector('.empty')?.textContent).toContain('NOTIFICATIONS.EMPTY');
   });
 
-  it('keeps earlier cards under a turning spinner when a later fetch fails', () => {
+  it('says a failed fetch with "Try again", keeps earlier cards, and fetches again on the tap', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const el = enter();
     answers[0].next({
@@ -72,9 +72,15 @@ describe('NotificationListPage', () => {
     enter();
     answers[1].error({ status: 401 });
     fixture.detectChanges();
-    expect(el.querySelector('ion-spinner')).not.toBeNull();
+    expect(el.querySelector('ion-spinner')).toBeNull();
+    expect(el.querySelector('.load-failed p')!.textContent).toContain('GENERAL.LOAD_FAILED');
     const cards = [...el.querySelectorAll('.notification-card')];
     expect(cards.map((c) => c.classList.contains('unread'))).toEqual([true, false]);
+    el.querySelector<HTMLElement>('.load-failed ion-button')!.click();
+    fixture.detectChanges();
+    expect(answers).toHaveLength(3);
+    expect(el.querySelector('.load-failed')).toBeNull();
+    expect(el.querySelector('ion-spinner')).not.toBeNull();
   });
 
   it('opens a card with its record and reports it with an empty hotel id when none is loaded', () => {

@@ -21,18 +21,28 @@ export class NotificationListPage implements OnDestroy {
 
   notifications?: GuestNotification[];
   loading = false;
+  /** The last fetch failed; cards of an earlier one stay. */
+  failed = false;
   private fetches = new Subscription();
 
   ionViewWillEnter(): void {
+    this.load();
+  }
+
+  load(): void {
     this.loading = true;
+    this.failed = false;
     this.fetches.add(
       this.service.getNotifications(null).subscribe({
         next: (answer) => {
           this.notifications = answer.data;
           this.loading = false;
         },
-        // The spinner keeps turning until the next entry.
-        error: (err) => console.warn('Notifications could not be loaded', err?.status ?? err),
+        error: (err) => {
+          console.warn('Notifications could not be loaded', err?.status ?? err);
+          this.loading = false;
+          this.failed = true;
+        },
       }),
     );
   }

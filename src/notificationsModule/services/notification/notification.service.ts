@@ -17,6 +17,7 @@ import { OrderService } from '../../../ordersModule/services/order/order.service
 import { RequestListType, RequestService } from '../../../requestsModule/services/request.service';
 import { ReservationService } from '../../../reservationsModule/services/reservation.service';
 import { ServicesService } from '../../../servicesModule/services/services.service';
+import { normaliseNotifications } from './notification.normalise';
 
 /** The kinds of notification. */
 export enum NotificationType {
@@ -116,9 +117,9 @@ export class NotificationService {
     return defer(() => {
       const now = this.clock.now();
       const params = { read_filter: readOnly, created_at_filter: createdAtFilter(now) };
-      return this.api.get<GuestNotification[]>('notifications', params, { headers: this.bearer() }).pipe(
+      return this.api.get<unknown>('notifications', params, { headers: this.bearer() }).pipe(
         map((answer) => {
-          const list = Array.isArray(answer?.data) ? answer.data : [];
+          const list = normaliseNotifications(answer?.data);
           list.forEach((n) => prepareNotification(n, now));
           return { ...answer, data: list };
         }),
