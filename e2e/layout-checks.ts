@@ -145,7 +145,10 @@ export function checkLayout(page: Page, root: string): Promise<Finding[]> {
     const parse = (css: string): Rgba => {
       const m = /rgba?\(([^)]+)\)/.exec(css);
       if (m) {
-        const p = m[1].split(/[\s,/]+/).filter(Boolean).map(Number);
+        const p = m[1]
+          .split(/[\s,/]+/)
+          .filter(Boolean)
+          .map(Number);
         return [p[0], p[1], p[2], p.length > 3 ? p[3] : 1];
       }
       if (!css || css === 'transparent') return [0, 0, 0, 0];
@@ -170,7 +173,8 @@ export function checkLayout(page: Page, root: string): Promise<Finding[]> {
       const [l1, l2] = [luminance(a), luminance(b)].sort((x, y) => y - x);
       return (l1 + 0.05) / (l2 + 0.05);
     };
-    const disabledSelector = '[disabled],[aria-disabled="true"],.button-disabled,.item-disabled,.segment-button-disabled';
+    const disabledSelector =
+      '[disabled],[aria-disabled="true"],.button-disabled,.item-disabled,.segment-button-disabled';
     const everything: Element[] = [];
     const gather = (root: Document | ShadowRoot) => {
       for (const el of root.querySelectorAll('*')) {
@@ -196,8 +200,7 @@ export function checkLayout(page: Page, root: string): Promise<Finding[]> {
         const opaque = (a: Element) => parse(getComputedStyle(a).backgroundColor)[3] >= 0.99;
         let cover: Element | null = el;
         while (cover && !opaque(cover)) cover = parentOf(cover);
-        if (!cover || pictures.some((p) => cover!.contains(p) && overlaps(p.getBoundingClientRect(), box)))
-          return null;
+        if (!cover || pictures.some((p) => cover!.contains(p) && overlaps(p.getBoundingClientRect(), box))) return null;
       }
       for (let a: Element | null = el; a; a = parentOf(a)) {
         const s = getComputedStyle(a);
@@ -239,7 +242,12 @@ export function checkLayout(page: Page, root: string): Promise<Finding[]> {
       const need = large ? 3 : 4.5;
       const got = ratio(shown, bg);
       if (got < need - 0.005) {
-        const hex = (c: Rgba) => '#' + c.slice(0, 3).map((v) => Math.round(v).toString(16).padStart(2, '0')).join('');
+        const hex = (c: Rgba) =>
+          '#' +
+          c
+            .slice(0, 3)
+            .map((v) => Math.round(v).toString(16).padStart(2, '0'))
+            .join('');
         found.push({
           kind: 'contrast',
           target: describe(el).split(' "')[0] + ` "${sample.slice(0, 40)}"`,

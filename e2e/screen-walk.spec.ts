@@ -37,7 +37,9 @@ test.describe('screen walk', () => {
         ...failed,
         ...found.map((f) => `${f.screen} (${theme}, ${width}px) | ${f.kind} | ${f.target} | ${f.detail}`),
       ];
-      expect(lines.length, `${lines.length} problems in the ${theme} theme at ${width}px:\n${lines.join('\n')}`).toBe(0);
+      expect(lines.length, `${lines.length} problems in the ${theme} theme at ${width}px:\n${lines.join('\n')}`).toBe(
+        0,
+      );
     });
   }
 });
