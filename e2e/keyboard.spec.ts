@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 
-import { API_KEY, backend, expect, loginAtBackend, test } from './fixtures';
+import { API_KEY, backend, expect, loginAtBackend, storeGuestSession, test } from './fixtures';
 import { HOTEL, prepare, start } from './screens';
 
 const SCREENING = '7d3349b4b054fc92ddd8ba77f485a557eb4fea95';
@@ -61,17 +61,19 @@ async function press(page: Page, target: Locator, what: string, key = 'Enter', b
 const shown = (page: Page, selector: string) => page.locator(selector).filter({ visible: true }).last();
 
 test.describe('keyboard only', () => {
-  test('a guest logs in, visits every tab, reads a hotel page, orders, reads a notification and sends a request', async ({
-    page,
-  }) => {
-    test.setTimeout(120_000);
+  test.beforeEach(async ({ page }) => {
     await prepare(page);
-    await start(page, '/introduction');
+  });
 
+  test('a visitor logs in', async ({ page }) => {
+    await start(page, '/introduction');
     await loginWithKeyboard(page);
     await expect(page).toHaveURL(/\/tabs\/home/);
+  });
 
-    // Every tab, from the tab bar.
+  test('a guest reaches every tab from the tab bar', async ({ page, request }) => {
+    await storeGuestSession(page, request);
+    await start(page, '/tabs/home');
     for (const [tab, url] of [
       ['hotel', /\/tabs\/hotel$/],
       ['service-hub', /\/tabs\/service-hub$/],
@@ -79,30 +81,29 @@ test.describe('keyboard only', () => {
       ['help', /\/tabs\/help$/],
       ['home', /\/tabs\/home$/],
     ] as const) {
-      const button = page.locator(`ion-tab-button[tab="${tab}"], ion-tab-button#tab-button-${tab}`).first();
-      await press(page, button, `tab bar: ${tab}`, 'Enter', true);
+      await press(page, page.locator(`ion-tab-button[tab="${tab}"]`), `tab bar: ${tab}`, 'Enter', true);
       await expect(page, `the ${tab} tab opens with Enter`).toHaveURL(url);
     }
+  });
 
-    // A hotel page, and back with Escape or the back button.
-    await press(page, page.locator('ion-tab-button[tab="hotel"]'), 'tab bar: hotel', 'Enter', true);
+  test('a guest opens a hotel page and goes back', async ({ page, request }) => {
+    await storeGuestSession(page, request);
+    await start(page, '/tabs/hotel');
     await press(page, shown(page, 'app-hotel').locator('.tile', { hasText: 'Welcome' }), 'hotel tab: Welcome tile');
     await expect(shown(page, 'app-page-view').locator('h1.page-name')).toHaveText('Welcome');
     await press(page, shown(page, 'app-page-view').locator('.back-button'), 'page view: back', 'Enter', true);
     await expect(page).toHaveURL(/\/tabs\/hotel$/);
+  });
 
-    // Order an item from the in-room dining menu.
-    await press(
-      page,
-      shown(page, 'app-hotel').locator('.tile', { hasText: 'Dining & drinks' }),
-      'hotel tab: dining tile',
-    );
+  test('a guest orders an item', async ({ page, request }) => {
+    await storeGuestSession(page, request);
+    await start(page, '/tabs/hotel');
+    await press(page, shown(page, 'app-hotel').locator('.tile', { hasText: 'Dining & drinks' }), 'hotel tab: dining');
     await press(page, shown(page, 'app-page-view').locator('.slide', { hasText: 'In-room dining' }), 'dining: in-room');
-    await press(
-      page,
-      shown(page, 'app-page-view').locator('.page-footer ion-button', { hasText: 'Place your order' }),
-      'page: order',
-    );
+    const orderButton = shown(page, 'app-page-view').locator('.page-footer ion-button', {
+      hasText: 'Place your order',
+    });
+    await press(page, orderButton, 'page: place your order');
     const menu = shown(page, 'app-order');
     await press(page, menu.locator('.item-row', { hasText: 'Fresh orange juice' }), 'menu: orange juice');
     await press(page, page.locator('app-order-modal .save-button'), 'item dialog: add', 'Space');
@@ -115,44 +116,38 @@ test.describe('keyboard only', () => {
     const sent = page.waitForResponse((r) => r.request().method() === 'POST' && /\/orders?\b/.test(r.url()));
     await press(page, cart.locator('.confirm-order'), 'cart: confirm order');
     expect((await sent).ok(), 'the order is sent').toBeTruthy();
-    await page.keyboard.press('Escape');
+  });
 
-    // A notification, from the profile.
-    await press(page, page.locator('ion-tab-button[tab="home"]'), 'tab bar: home', 'Enter', true);
+  test('a guest opens a notification from the profile', async ({ page, request }) => {
+    await storeGuestSession(page, request);
+    await start(page, '/tabs/home');
     await press(page, shown(page, 'app-home').locator('.profile-button'), 'home: profile', 'Enter', true);
-    await press(
-      page,
-      shown(page, 'app-profile').locator('.profile-row', { hasText: 'Notifications' }),
-      'profile: notifications',
-    );
-    await press(
-      page,
-      shown(page, 'app-notification-list').locator('.notification-card').first(),
-      'notifications: first',
-    );
+    const row = shown(page, 'app-profile').locator('.profile-row', { hasText: 'Notifications' });
+    await press(page, row, 'profile: notifications');
+    const card = shown(page, 'app-notification-list').locator('.notification-card').first();
+    await press(page, card, 'notifications: first');
     await expect(shown(page, 'app-notification').locator('.notification-title')).not.toBeEmpty();
-    await press(page, shown(page, 'app-notification').locator('.back-button'), 'notification: back', 'Enter', true);
+  });
 
-    // A service request: the late check-out from the service hub.
-    await page.keyboard.press('Escape');
-    await press(page, page.locator('ion-tab-button[tab="service-hub"]'), 'tab bar: service hub', 'Enter', true);
-    await press(
-      page,
-      shown(page, 'app-service-hub').locator('.quick-action', { hasText: 'Late check-out' }),
-      'hub: late check-out',
-    );
+  test('a guest sends a service request', async ({ page, request }) => {
+    await storeGuestSession(page, request);
+    await start(page, '/tabs/service-hub');
+    const action = shown(page, 'app-service-hub').locator('.quick-action', { hasText: 'Late check-out' });
+    await press(page, action, 'hub: late check-out');
     const form = shown(page, 'app-service');
     await press(page, form.locator('ion-segment-button', { hasText: '14:00' }), 'service: 14:00', 'Space');
-    const request = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().includes('/serviceInput'));
+    const sent = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().includes('/serviceInput'));
     await press(page, form.locator('.submit-button'), 'service: submit');
-    expect((await request).ok(), 'the request is sent').toBeTruthy();
+    expect((await sent).ok(), 'the request is sent').toBeTruthy();
     await expect(page.locator('ion-popover.success-request-popover')).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(page.locator('ion-popover.success-request-popover')).toHaveCount(0);
   });
+});
 
+// The door answers inside the reservation window of the real clock.
+test.describe('keyboard only, on the real clock', () => {
   test("a guest opens a reserved room's door without dragging", async ({ page, request }) => {
-    test.setTimeout(60_000);
     const { token } = await loginAtBackend(request);
     const begin = new Date();
     begin.setUTCMinutes(0, 0, 0);
@@ -182,7 +177,7 @@ test.describe('keyboard only', () => {
       page,
       shown(page, 'app-reservation-history')
         .locator('.reservation-card', { hasText: 'Private screening room' })
-        .first(),
+        .filter({ hasText: hotelTime(begin) }),
       'history: screening room',
     );
     await press(page, shown(page, 'app-reservation-details').locator('.smart-entry'), 'details: smart controls');
@@ -199,6 +194,18 @@ test.describe('keyboard only', () => {
     await expect(page.locator('ion-popover.smart-control-popover')).toHaveCount(0);
   });
 });
+
+/** A time as the app shows it, on the hotel's clock. */
+const hotelTime = (at: Date) =>
+  new Intl.DateTimeFormat('en-GB', {
+    timeZone: 'Europe/Athens',
+    day: '2-digit',
+    month: '2-digit',
+    year: 'numeric',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }).format(at);
 
 /** Logs in from the introduction with the keyboard only. */
 async function loginWithKeyboard(page: Page): Promise<void> {

@@ -174,7 +174,7 @@ export function checkLayout(page: Page, root: string): Promise<Finding[]> {
       return (l1 + 0.05) / (l2 + 0.05);
     };
     const disabledSelector =
-      '[disabled],[aria-disabled="true"],.button-disabled,.item-disabled,.segment-button-disabled';
+      '[disabled],[aria-disabled="true"],.disabled,.button-disabled,.item-disabled,.segment-button-disabled';
     const everything: Element[] = [];
     const gather = (root: Document | ShadowRoot) => {
       for (const el of root.querySelectorAll('*')) {
@@ -207,12 +207,12 @@ export function checkLayout(page: Page, root: string): Promise<Finding[]> {
         if (s.backgroundImage !== 'none' && !s.backgroundImage.startsWith('linear-gradient(rgba(0, 0, 0, 0)'))
           return null;
         let bg = parse(s.backgroundColor);
-        // The kit paints some hosts' backgrounds on a sibling part inside their shadow root.
+        // The kit paints some hosts' backgrounds on a part inside their shadow root, over the host's own.
         const part = a.shadowRoot?.querySelector(':scope > [part~="background"], :scope > * > [part~="background"]');
-        if (part && bg[3] < 1) {
+        if (part) {
           const ps = getComputedStyle(part);
           if (ps.backgroundImage !== 'none') return null;
-          bg = over(bg, parse(ps.backgroundColor));
+          bg = over(parse(ps.backgroundColor), bg);
         }
         if (bg[3] > 0) layers.push(bg);
         if (bg[3] >= 0.99) break;
@@ -263,7 +263,9 @@ export function checkLayout(page: Page, root: string): Promise<Finding[]> {
           if (text && el && !checked.has(el) && !['STYLE', 'SCRIPT', 'TEMPLATE'].includes(el.tagName)) {
             checked.add(el);
             const from = (child as Text).assignedSlot ?? el;
-            checkText(el, from, getComputedStyle(from).color, text);
+            // SVG text is drawn in its fill.
+            const color = from instanceof SVGElement ? getComputedStyle(from).fill : getComputedStyle(from).color;
+            if (!color.startsWith('url(')) checkText(el, from, color, text);
           }
         } else if (child instanceof Element) {
           if (child.tagName === 'INPUT' || child.tagName === 'TEXTAREA') {
