@@ -131,9 +131,9 @@ test.describe('keyboard only', () => {
 
   test('a guest sends a service request', async ({ page, request }) => {
     await storeGuestSession(page, request);
-    await start(page, '/tabs/service-hub');
-    const action = shown(page, 'app-service-hub').locator('.quick-action', { hasText: 'Late check-out' });
-    await press(page, action, 'hub: late check-out');
+    await start(page, '/tabs/home');
+    const action = shown(page, 'app-home').locator('.quick-action', { hasText: 'Late check-out' });
+    await press(page, action, 'home: late check-out');
     const form = shown(page, 'app-service');
     await press(page, form.locator('ion-segment-button', { hasText: '14:00' }), 'service: 14:00', 'Space');
     const sent = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().includes('/serviceInput'));

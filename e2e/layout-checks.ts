@@ -208,7 +208,8 @@ export function checkLayout(page: Page, root: string): Promise<Finding[]> {
           return null;
         let bg = parse(s.backgroundColor);
         // The kit paints some hosts' backgrounds on a part inside their shadow root, over the host's own.
-        const part = a.shadowRoot?.querySelector(':scope > [part~="background"], :scope > * > [part~="background"]');
+        const top = [...(a.shadowRoot?.children ?? [])];
+        const part = [...top, ...top.flatMap((c) => [...c.children])].find((c) => c.matches('[part~="background"]'));
         if (part) {
           const ps = getComputedStyle(part);
           if (ps.backgroundImage !== 'none') return null;
@@ -263,9 +264,8 @@ export function checkLayout(page: Page, root: string): Promise<Finding[]> {
           if (text && el && !checked.has(el) && !['STYLE', 'SCRIPT', 'TEMPLATE'].includes(el.tagName)) {
             checked.add(el);
             const from = (child as Text).assignedSlot ?? el;
-            // SVG text is drawn in its fill.
-            const color = from instanceof SVGElement ? getComputedStyle(from).fill : getComputedStyle(from).color;
-            if (!color.startsWith('url(')) checkText(el, from, color, text);
+            // Text of a drawing lies on its shapes, not on a background colour.
+            if (!(el instanceof SVGElement)) checkText(el, from, getComputedStyle(from).color, text);
           }
         } else if (child instanceof Element) {
           if (child.tagName === 'INPUT' || child.tagName === 'TEXTAREA') {
