@@ -1,0 +1,218 @@
+import { Locator, Page } from '@playwright/test';
+
+import { API_KEY, backend, expect, loginAtBackend, storeGuestSession, test } from './fixtures';
+import { HOTEL, prepare, start } from './screens';
+
+const SCREENING = '7d3349b4b054fc92ddd8ba77f485a557eb4fea95';
+
+/** What has the keyboard focus, through open shadow roots, as a short text for messages. */
+async function focused(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    let el = document.activeElement;
+    while (el?.shadowRoot?.activeElement) el = el.shadowRoot.activeElement;
+    if (!el || el === document.body) return 'body';
+    const host = (el.getRootNode() as ShadowRoot).host;
+    const of = (e: Element) =>
+      e.tagName.toLowerCase() +
+      [...e.classList]
+        .filter((c) => !/^(sc-|hydrated|ion-|md$|in-)/.test(c))
+        .map((c) => '.' + c)
+        .slice(0, 2)
+        .join('');
+    const text =
+      (host ?? el).textContent?.replace(/\s+/g, ' ').trim().slice(0, 30) || el.getAttribute('aria-label') || '';
+    return (host ? of(host) + ' >>> ' : '') + of(el) + (text ? ` "${text}"` : '');
+  });
+}
+
+/** Whether the keyboard focus is on `target` or inside it. */
+async function hasFocus(target: Locator): Promise<boolean> {
+  return target.evaluateAll((els) => {
+    let el = document.activeElement;
+    while (el?.shadowRoot?.activeElement) el = el.shadowRoot.activeElement;
+    for (let a: Node | null = el; a; a = (a as Element).parentElement ?? (a.getRootNode() as ShadowRoot).host ?? null)
+      if ((els as Element[]).includes(a as Element)) return true;
+    return false;
+  });
+}
+
+/** Moves the focus with Tab (or Shift+Tab) until it is on `target`; the message lists where it went. */
+async function tabTo(page: Page, target: Locator, what: string, { back = false, max = 60 } = {}): Promise<void> {
+  await expect(target.first(), `${what} is shown`).toBeVisible({ timeout: 10_000 });
+  const trail: string[] = [];
+  for (let i = 0; i < max; i++) {
+    if (await hasFocus(target)) return;
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
+    const now = await focused(page);
+    if (trail[trail.length - 1] !== now) trail.push(now);
+  }
+  if (await hasFocus(target)) return;
+  throw new Error(
+    `${what}: not reached with ${back ? 'Shift+Tab' : 'Tab'} in ${max} presses; focus went: ${trail.slice(-15).join(' → ')}`,
+  );
+}
+
+/** Reaches `target` with Tab and activates it with `key`. */
+async function press(page: Page, target: Locator, what: string, key = 'Enter', back = false): Promise<void> {
+  await tabTo(page, target, what, { back });
+  await page.keyboard.press(key);
+}
+
+const shown = (page: Page, selector: string) => page.locator(selector).filter({ visible: true }).last();
+
+test.describe('keyboard only', () => {
+  test.beforeEach(async ({ page }) => {
+    await prepare(page);
+  });
+
+  test('a visitor logs in', async ({ page }) => {
+    await start(page, '/introduction');
+    await loginWithKeyboard(page);
+    await expect(page).toHaveURL(/\/tabs\/home/);
+  });
+
+  test('a guest reaches every tab from the tab bar', async ({ page, request }) => {
+    await storeGuestSession(page, request);
+    await start(page, '/tabs/home');
+    for (const [tab, url] of [
+      ['hotel', /\/tabs\/hotel$/],
+      ['service-hub', /\/tabs\/service-hub$/],
+      ['activities', /\/tabs\/activities/],
+      ['help', /\/tabs\/help$/],
+      ['home', /\/tabs\/home$/],
+    ] as const) {
+      await press(page, page.locator(`ion-tab-button[tab="${tab}"]`), `tab bar: ${tab}`, 'Enter', true);
+      await expect(page, `the ${tab} tab opens with Enter`).toHaveURL(url);
+    }
+  });
+
+  test('a guest opens a hotel page and goes back', async ({ page, request }) => {
+    await storeGuestSession(page, request);
+    await start(page, '/tabs/hotel');
+    await press(page, shown(page, 'app-hotel').locator('.tile', { hasText: 'Welcome' }), 'hotel tab: Welcome tile');
+    await expect(shown(page, 'app-page-view').locator('h1.page-name')).toHaveText('Welcome');
+    await press(page, shown(page, 'app-page-view').locator('.back-button'), 'page view: back', 'Enter', true);
+    await expect(page).toHaveURL(/\/tabs\/hotel$/);
+  });
+
+  test('a guest orders an item', async ({ page, request }) => {
+    await storeGuestSession(page, request);
+    await start(page, '/tabs/hotel');
+    await press(page, shown(page, 'app-hotel').locator('.tile', { hasText: 'Dining & drinks' }), 'hotel tab: dining');
+    await press(page, shown(page, 'app-page-view').locator('.slide', { hasText: 'In-room dining' }), 'dining: in-room');
+    const orderButton = shown(page, 'app-page-view').locator('.page-footer ion-button', {
+      hasText: 'Place your order',
+    });
+    await press(page, orderButton, 'page: place your order');
+    const menu = shown(page, 'app-order');
+    await press(page, menu.locator('.item-row', { hasText: 'Fresh orange juice' }), 'menu: orange juice');
+    await press(page, page.locator('app-order-modal .save-button'), 'item dialog: add', 'Space');
+    await expect(page.locator('app-order-modal')).toHaveCount(0);
+    await press(page, menu.locator('.overview-button'), 'menu: cart');
+    const cart = page.locator('app-order-overview');
+    await press(page, cart.locator('ion-select.spot-select'), 'cart: spot');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    const sent = page.waitForResponse((r) => r.request().method() === 'POST' && /\/orders?\b/.test(r.url()));
+    await press(page, cart.locator('.confirm-order'), 'cart: confirm order');
+    expect((await sent).ok(), 'the order is sent').toBeTruthy();
+  });
+
+  test('a guest opens a notification from the profile', async ({ page, request }) => {
+    await storeGuestSession(page, request);
+    await start(page, '/tabs/home');
+    await press(page, shown(page, 'app-home').locator('.profile-button'), 'home: profile', 'Enter', true);
+    const row = shown(page, 'app-profile').locator('.profile-row', { hasText: 'Notifications' });
+    await press(page, row, 'profile: notifications');
+    const card = shown(page, 'app-notification-list').locator('.notification-card').first();
+    await press(page, card, 'notifications: first');
+    await expect(shown(page, 'app-notification').locator('.notification-title')).not.toBeEmpty();
+  });
+
+  test('a guest sends a service request', async ({ page, request }) => {
+    await storeGuestSession(page, request);
+    await start(page, '/tabs/home');
+    const action = shown(page, 'app-home').locator('.quick-action', { hasText: 'Late check-out' });
+    await press(page, action, 'home: late check-out');
+    const form = shown(page, 'app-service');
+    await press(page, form.locator('ion-segment-button', { hasText: '14:00' }), 'service: 14:00', 'Space');
+    const sent = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().includes('/serviceInput'));
+    await press(page, form.locator('.submit-button'), 'service: submit');
+    expect((await sent).ok(), 'the request is sent').toBeTruthy();
+    await expect(page.locator('ion-popover.success-request-popover')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-popover.success-request-popover')).toHaveCount(0);
+  });
+});
+
+// The door answers inside the reservation window of the real clock.
+test.describe('keyboard only, on the real clock', () => {
+  test("a guest opens a reserved room's door without dragging", async ({ page, request }) => {
+    const { token } = await loginAtBackend(request);
+    const begin = new Date();
+    begin.setUTCMinutes(0, 0, 0);
+    const res = await request.post(`${backend}/api/en/hotels/${HOTEL}/reservables/pages/${SCREENING}/reservations`, {
+      headers: { 'X-Authorization': API_KEY, Authorization: `Bearer ${token}` },
+      data: {
+        start: begin.toISOString(),
+        end: new Date(begin.getTime() + 3600_000).toISOString(),
+        count: 2,
+        description: '',
+        form_input: null,
+      },
+    });
+    expect(res.status()).toBe(201);
+    await start(page, '/introduction');
+    await loginWithKeyboard(page);
+
+    await press(page, shown(page, 'app-home').locator('.profile-button'), 'home: profile', 'Enter', true);
+    await press(
+      page,
+      shown(page, 'app-profile')
+        .locator('.profile-row', { hasText: /reservations/i })
+        .first(),
+      'profile: reservations',
+    );
+    await press(
+      page,
+      shown(page, 'app-reservation-history')
+        .locator('.reservation-card', { hasText: 'Private screening room' })
+        .filter({ hasText: hotelTime(begin) }),
+      'history: screening room',
+    );
+    await press(page, shown(page, 'app-reservation-details').locator('.smart-entry'), 'details: smart controls');
+    const main = page.locator('app-popover-smart-control .door-row', { hasText: 'Main door' });
+    const opened = page.waitForResponse((r) => r.request().method() === 'PUT' && r.url().includes('/api/knx/page/'));
+    await press(
+      page,
+      main.locator('button, [role="button"], [role="slider"]').first(),
+      'door popover: main door control',
+    );
+    expect((await opened).ok(), 'the door opens with the keyboard').toBeTruthy();
+    await expect(main).toContainText("It's Open!");
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-popover.smart-control-popover')).toHaveCount(0);
+  });
+});
+
+/** A time as the app shows it, on the hotel's clock. */
+const hotelTime = (at: Date) =>
+  new Intl.DateTimeFormat('en-GB', {
+    timeZone: 'Europe/Athens',
+    day: '2-digit',
+    month: '2-digit',
+    year: 'numeric',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }).format(at);
+
+/** Logs in from the introduction with the keyboard only. */
+async function loginWithKeyboard(page: Page): Promise<void> {
+  await press(page, page.locator('app-introduction .start-button'), 'introduction: start');
+  await tabTo(page, page.locator('app-login .code-input input'), 'login: code field');
+  await page.keyboard.type('CALYRA-NOW');
+  await page.keyboard.press('Enter');
+  await press(page, page.locator('app-login-confirmation .proceed-button'), 'confirmation: proceed');
+  await expect(shown(page, 'app-home')).toBeVisible();
+}

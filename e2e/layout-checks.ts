@@ -1,0 +1,291 @@
+import { Page } from '@playwright/test';
+
+/** One thing the walk found on a screen. */
+export interface Finding {
+  kind: 'sideways scroll' | 'outside viewport' | 'cut by container' | 'contrast';
+  target: string;
+  detail: string;
+}
+
+/**
+ * Looks at the screen under `root` (a CSS selector; the last visible match is the screen): sideways
+ * scrolling, controls outside the viewport or cut by a clipping container, and text whose contrast
+ * against its background is under 4.5:1 (3:1 for large text). Open shadow roots are walked.
+ */
+export function checkLayout(page: Page, root: string): Promise<Finding[]> {
+  return page.evaluate((rootSelector) => {
+    type Rgba = [number, number, number, number];
+    const found: { kind: string; target: string; detail: string }[] = [];
+    const vw = document.documentElement.clientWidth;
+
+    const parentOf = (el: Element): Element | null =>
+      (el.assignedSlot as Element | null) ??
+      el.parentElement ??
+      ((el.getRootNode() as ShadowRoot).host as Element | undefined) ??
+      null;
+
+    const describe = (el: Element): string => {
+      const parts: string[] = [];
+      let cur: Element | null = el;
+      for (let i = 0; cur && i < 3; i++, cur = parentOf(cur)) {
+        let part = cur.tagName.toLowerCase();
+        const cls = [...cur.classList].filter((c) => !/^(sc-|hydrated|ion-|md$|ios$|in-)/.test(c)).slice(0, 2);
+        if (cur.id) part += '#' + cur.id;
+        if (cls.length) part += '.' + cls.join('.');
+        parts.unshift(part);
+        if (cur.id || cls.length) break;
+      }
+      const text = (el.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 40);
+      const label = el.getAttribute('aria-label');
+      return parts.join(' > ') + (text ? ` "${text}"` : label ? ` [${label}]` : '');
+    };
+
+    const visible = (el: Element): boolean => {
+      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+      const r = el.getBoundingClientRect();
+      return r.width > 1 && r.height > 1;
+    };
+
+    const screens = [...document.querySelectorAll(rootSelector)].filter(visible);
+    const screen = screens[screens.length - 1];
+    if (!screen) return [{ kind: 'outside viewport', target: rootSelector, detail: 'the screen is not shown' }];
+
+    // Sideways scrolling: the document and every vertical scroller of the screen.
+    const doc = document.scrollingElement ?? document.documentElement;
+    if (doc.scrollWidth > vw + 1)
+      found.push({ kind: 'sideways scroll', target: 'document', detail: `${doc.scrollWidth}px wide in ${vw}px` });
+    const contents = [screen, ...screen.querySelectorAll('ion-content')].filter((c) => c.tagName === 'ION-CONTENT');
+    for (const content of contents) {
+      const scroller = content.shadowRoot?.querySelector('.inner-scroll');
+      if (!scroller || !visible(content)) continue;
+      if (scroller.scrollWidth > scroller.clientWidth + 1) {
+        const limit = scroller.getBoundingClientRect().right;
+        let widest: Element | null = null;
+        let right = limit;
+        for (const el of content.querySelectorAll('*')) {
+          const r = el.getBoundingClientRect();
+          if (r.right > right + 1 && visible(el)) [widest, right] = [el, r.right];
+        }
+        found.push({
+          kind: 'sideways scroll',
+          target: describe(widest ?? content),
+          detail: `content ${scroller.scrollWidth}px wide in ${scroller.clientWidth}px`,
+        });
+      }
+    }
+
+    // Controls outside the viewport or cut by a clipping container.
+    const controlSelector = [
+      'button',
+      'a[href]',
+      'input:not([type="hidden"])',
+      'textarea',
+      'select',
+      '[role="button"]',
+      '[role="link"]',
+      '[role="switch"]',
+      '[role="checkbox"]',
+      '[role="radio"]',
+      '[role="tab"]',
+      '[role="slider"]',
+      '[tabindex]:not([tabindex="-1"])',
+      'ion-button',
+      'ion-item[button]',
+      'ion-select',
+      'ion-toggle',
+      'ion-checkbox',
+      'ion-radio',
+      'ion-segment-button',
+      'ion-tab-button',
+      'ion-back-button',
+      'ion-range',
+    ].join(',');
+    const clipsX = (s: CSSStyleDeclaration) => s.overflowX === 'hidden' || s.overflowX === 'clip';
+    const clipsY = (s: CSSStyleDeclaration) => s.overflowY === 'hidden' || s.overflowY === 'clip';
+    const scrollsX = (s: CSSStyleDeclaration) => s.overflowX === 'auto' || s.overflowX === 'scroll';
+    const controls = [...screen.querySelectorAll(controlSelector)].filter(
+      (el) => visible(el) && !parentOf(el)?.closest(controlSelector),
+    );
+    for (const el of controls) {
+      const r = el.getBoundingClientRect();
+      let inScroller = false;
+      let scrolledY = false;
+      let cut: Element | null = null;
+      for (let a = parentOf(el); a && a !== document.documentElement; a = parentOf(a)) {
+        const s = getComputedStyle(a);
+        if (scrollsX(s) || a.classList.contains('swiper') || a.tagName === 'SWIPER-CONTAINER') inScroller = true;
+        if (cut || inScroller) continue;
+        const b = a.getBoundingClientRect();
+        if (b.width >= 2 && b.height >= 2) {
+          if (clipsX(s) && (r.left < b.left - 1 || r.right > b.right + 1)) cut = a;
+          else if (!scrolledY && clipsY(s) && (r.top < b.top - 1 || r.bottom > b.bottom + 1)) cut = a;
+        }
+        // Past a vertical scroller the control may simply be scrolled out of sight.
+        if (s.overflowY === 'auto' || s.overflowY === 'scroll') scrolledY = true;
+      }
+      if (inScroller) continue;
+      if (r.left < -1 || r.right > vw + 1)
+        found.push({
+          kind: 'outside viewport',
+          target: describe(el),
+          detail: `spans ${Math.round(r.left)}..${Math.round(r.right)}px of ${vw}px`,
+        });
+      else if (cut) {
+        const b = cut.getBoundingClientRect();
+        found.push({
+          kind: 'cut by container',
+          target: describe(el),
+          detail: `${Math.round(r.width)}x${Math.round(r.height)} at ${Math.round(r.left)},${Math.round(r.top)} in ${describe(cut).split(' "')[0]} ${Math.round(b.width)}x${Math.round(b.height)} at ${Math.round(b.left)},${Math.round(b.top)}`,
+        });
+      }
+    }
+
+    // Contrast.
+    const probe = document.createElement('canvas').getContext('2d')!;
+    const parse = (css: string): Rgba => {
+      const m = /rgba?\(([^)]+)\)/.exec(css);
+      if (m) {
+        const p = m[1]
+          .split(/[\s,/]+/)
+          .filter(Boolean)
+          .map(Number);
+        return [p[0], p[1], p[2], p.length > 3 ? p[3] : 1];
+      }
+      if (!css || css === 'transparent') return [0, 0, 0, 0];
+      probe.clearRect(0, 0, 1, 1);
+      probe.fillStyle = '#000';
+      probe.fillStyle = css;
+      probe.fillRect(0, 0, 1, 1);
+      const d = probe.getImageData(0, 0, 1, 1).data;
+      return [d[0], d[1], d[2], d[3] / 255];
+    };
+    const over = (top: Rgba, under: Rgba): Rgba => {
+      const a = top[3] + under[3] * (1 - top[3]);
+      if (a === 0) return [0, 0, 0, 0];
+      const mix = (i: number) => (top[i] * top[3] + under[i] * under[3] * (1 - top[3])) / a;
+      return [mix(0), mix(1), mix(2), a];
+    };
+    const luminance = (c: Rgba) => {
+      const lin = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+      return 0.2126 * lin(c[0]) + 0.7152 * lin(c[1]) + 0.0722 * lin(c[2]);
+    };
+    const ratio = (a: Rgba, b: Rgba) => {
+      const [l1, l2] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+      return (l1 + 0.05) / (l2 + 0.05);
+    };
+    const disabledSelector =
+      '[disabled],[aria-disabled="true"],.disabled,.button-disabled,.item-disabled,.segment-button-disabled';
+    const everything: Element[] = [];
+    const gather = (root: Document | ShadowRoot) => {
+      for (const el of root.querySelectorAll('*')) {
+        everything.push(el);
+        if (el.shadowRoot) gather(el.shadowRoot);
+      }
+    };
+    gather(document);
+    const pictures = everything.filter(
+      (el) =>
+        (['IMG', 'VIDEO', 'CANVAS', 'PICTURE'].includes(el.tagName) ||
+          getComputedStyle(el).backgroundImage.includes('url(')) &&
+        visible(el),
+    );
+    const overlaps = (a: DOMRect, b: DOMRect) =>
+      a.left < b.right - 1 && b.left < a.right - 1 && a.top < b.bottom - 1 && b.top < a.bottom - 1;
+    /** The colour behind `el`: its own and its ancestors' backgrounds down to the first opaque one. */
+    const backgroundOf = (el: Element): Rgba | null => {
+      const layers: Rgba[] = [];
+      const box = el.getBoundingClientRect();
+      // Text drawn over a picture: its background is not a colour.
+      if (pictures.some((p) => !p.contains(el) && overlaps(p.getBoundingClientRect(), box))) {
+        const opaque = (a: Element) => parse(getComputedStyle(a).backgroundColor)[3] >= 0.99;
+        let cover: Element | null = el;
+        while (cover && !opaque(cover)) cover = parentOf(cover);
+        if (!cover || pictures.some((p) => cover!.contains(p) && overlaps(p.getBoundingClientRect(), box))) return null;
+      }
+      for (let a: Element | null = el; a; a = parentOf(a)) {
+        const s = getComputedStyle(a);
+        if (s.backgroundImage !== 'none' && !s.backgroundImage.startsWith('linear-gradient(rgba(0, 0, 0, 0)'))
+          return null;
+        let bg = parse(s.backgroundColor);
+        // The kit paints some hosts' backgrounds on a part inside their shadow root, over the host's own.
+        const top = [...(a.shadowRoot?.children ?? [])];
+        const part = [...top, ...top.flatMap((c) => [...c.children])].find((c) => c.matches('[part~="background"]'));
+        if (part) {
+          const ps = getComputedStyle(part);
+          if (ps.backgroundImage !== 'none') return null;
+          bg = over(parse(ps.backgroundColor), bg);
+        }
+        if (bg[3] > 0) layers.push(bg);
+        if (bg[3] >= 0.99) break;
+        if (a.tagName === 'IMG' || a.tagName === 'VIDEO') return null;
+      }
+      let out: Rgba = [255, 255, 255, 1];
+      for (const layer of layers.reverse()) out = over(layer, out);
+      return out;
+    };
+    const checked = new Set<Element>();
+    /** `el` holds the text; `from` is where it is drawn in the flat tree (a slot for slotted text). */
+    const checkText = (el: Element, from: Element, color: string, sample: string) => {
+      if (el.closest(disabledSelector) || !visible(el)) return;
+      for (let a = parentOf(el); a; a = parentOf(a)) if (a.matches(disabledSelector)) return;
+      const s = getComputedStyle(from);
+      const bg = backgroundOf(from);
+      if (!bg) return;
+      let fg = parse(color);
+      let opacity = 1;
+      for (let a: Element | null = from; a; a = parentOf(a)) opacity *= Number(getComputedStyle(a).opacity);
+      fg = [fg[0], fg[1], fg[2], fg[3] * opacity];
+      // Text made invisible on purpose (a transparent title over a picture).
+      if (fg[3] < 0.05) return;
+      const shown = over(fg, bg);
+      const size = parseFloat(s.fontSize);
+      const large = size >= 24 || (size >= 18.66 && Number(s.fontWeight) >= 700);
+      const need = large ? 3 : 4.5;
+      const got = ratio(shown, bg);
+      if (got < need - 0.005) {
+        const hex = (c: Rgba) =>
+          '#' +
+          c
+            .slice(0, 3)
+            .map((v) => Math.round(v).toString(16).padStart(2, '0'))
+            .join('');
+        found.push({
+          kind: 'contrast',
+          target: describe(el).split(' "')[0] + ` "${sample.slice(0, 40)}"`,
+          detail: `${got.toFixed(2)}:1 < ${need}:1 (${hex(shown)} on ${hex(bg)}, ${size}px)`,
+        });
+      }
+    };
+    const walk = (node: Node) => {
+      for (let child = node.firstChild; child; child = child.nextSibling) {
+        if (child.nodeType === Node.TEXT_NODE) {
+          const text = child.textContent?.replace(/\s+/g, ' ').trim() ?? '';
+          const el = child.parentElement;
+          if (text && el && !checked.has(el) && !['STYLE', 'SCRIPT', 'TEMPLATE'].includes(el.tagName)) {
+            checked.add(el);
+            const from = (child as Text).assignedSlot ?? el;
+            // Text of a drawing lies on its shapes, not on a background colour.
+            if (!(el instanceof SVGElement)) checkText(el, from, getComputedStyle(from).color, text);
+          }
+        } else if (child instanceof Element) {
+          if (child.tagName === 'INPUT' || child.tagName === 'TEXTAREA') {
+            const input = child as HTMLInputElement;
+            if (['hidden', 'checkbox', 'radio', 'range'].includes(input.type)) continue;
+            if (input.value) checkText(input, input, getComputedStyle(input).color, input.value);
+            else if (input.placeholder)
+              checkText(input, input, getComputedStyle(input, '::placeholder').color, input.placeholder);
+          }
+          if (child.shadowRoot) walk(child.shadowRoot);
+          walk(child);
+        }
+      }
+    };
+    walk(screen);
+    return found as never;
+  }, root);
+}
+
+/** Findings as one line each, most frequent kind first. */
+export function formatFindings(where: string, findings: Finding[]): string[] {
+  return findings.map((f) => `${where} | ${f.kind} | ${f.target} | ${f.detail}`);
+}
