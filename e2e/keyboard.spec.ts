@@ -135,10 +135,19 @@ test.describe('keyboard only', () => {
     const action = shown(page, 'app-home').locator('.quick-action', { hasText: 'Late check-out' });
     await press(page, action, 'home: late check-out');
     const form = shown(page, 'app-service');
-    await press(page, form.locator('ion-segment-button', { hasText: '14:00' }), 'service: 14:00', 'Space');
-    const sent = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().includes('/serviceInput'));
-    await press(page, form.locator('.submit-button'), 'service: submit');
-    expect((await sent).ok(), 'the request is sent').toBeTruthy();
+    const until = form.locator('ion-segment-button', { hasText: '14:00' });
+    await press(page, until, 'service: 14:00', 'Space');
+    await expect(until, 'service: Space chooses 14:00').toHaveClass(/segment-button-checked/, { timeout: 3000 });
+    const submit = form.locator('.submit-button');
+    await expect(submit, 'service: submit is enabled').not.toHaveClass(/button-disabled/, { timeout: 3000 });
+    const sent = page.waitForResponse(
+      (r) => r.request().method() === 'POST' && /\/services\/\d+\/input$/.test(r.url()),
+      {
+        timeout: 8000,
+      },
+    );
+    await press(page, submit, 'service: submit');
+    expect((await sent.catch(() => null))?.ok(), 'service: Enter on submit sends the request').toBeTruthy();
     await expect(page.locator('ion-popover.success-request-popover')).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(page.locator('ion-popover.success-request-popover')).toHaveCount(0);

@@ -284,8 +284,3 @@ export function checkLayout(page: Page, root: string): Promise<Finding[]> {
     return found as never;
   }, root);
 }
-
-/** Findings as one line each, most frequent kind first. */
-export function formatFindings(where: string, findings: Finding[]): string[] {
-  return findings.map((f) => `${where} | ${f.kind} | ${f.target} | ${f.detail}`);
-}

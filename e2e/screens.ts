@@ -356,6 +356,8 @@ export async function switchLanguage(page: Page, name: string | RegExp): Promise
   await click(page, 'app-settings:not(.ion-page-hidden) .language-row');
   await click(page, 'ion-popover .language-row', name);
   await expect(page.locator('ion-popover')).toHaveCount(0);
+  // The app returns to the home tab in the new language.
+  await expect(page.locator('app-home:not(.ion-page-hidden)')).toBeVisible();
 }
 
 /** Starts the app on `path` and lets its splash go. */
