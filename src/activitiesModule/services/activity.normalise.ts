@@ -1,13 +1,22 @@
 import { normaliseFormSpec } from '../../common/models/form-parts';
 import { SpaceNode } from '../../common/models/hotel';
-import { asBoolean, asId, asList, asOptionalText, asRecord, asRecords, asText } from '../../common/models/normalise';
+import {
+  asBoolean,
+  asId,
+  asList,
+  asOptionalText,
+  asRecord,
+  asRecords,
+  asText,
+  asIdentified,
+} from '../../common/models/normalise';
 import { Activity, ActivityCategory, ActivityDate } from './activity.models';
 
 /** A category of the programme, its parent read the same way; null for a record without id. */
 export function normaliseActivityCategory(raw: unknown): ActivityCategory | null {
-  const r = asRecord(raw);
-  const id = asId(r?.['id']);
-  if (!r || id === null) return null;
+  const r = asIdentified(raw);
+  if (!r) return null;
+  const { id } = r;
   const out: ActivityCategory = { ...r, id, name: asText(r['name']), description: asOptionalText(r['description']) };
   if (r['parent'] !== undefined) out.parent = normaliseActivityCategory(r['parent']);
   return out;
@@ -26,17 +35,17 @@ function readDate(raw: unknown): ActivityDate | null {
 }
 
 function readSpace(raw: unknown): SpaceNode | null {
-  const r = asRecord(raw);
-  const id = asId(r?.['id']);
-  if (!r || id === null) return null;
+  const r = asIdentified(raw);
+  if (!r) return null;
+  const { id } = r;
   return { ...r, id, name: asText(r['name']), page: asRecord(r['page']) as SpaceNode['page'] };
 }
 
 /** An activity as the screens use it; null for anything that is not an activity with an id. */
 export function normaliseActivity(raw: unknown): Activity | null {
-  const r = asRecord(raw);
-  const id = asId(r?.['id']);
-  if (!r || id === null) return null;
+  const r = asIdentified(raw);
+  if (!r) return null;
+  const { id } = r;
   const out: Activity = {
     ...r,
     id,

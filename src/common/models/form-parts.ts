@@ -1,10 +1,8 @@
 import { FieldSpec, FormSpec, GroupSpec } from './forms';
-import { asId, asList, asOptionalText, asRecord, asRecords } from './normalise';
+import { asList, asOptionalText, asRecord, asRecords, asIdentified } from './normalise';
 
 function readGroup(raw: unknown): GroupSpec | null {
-  const r = asRecord(raw);
-  const id = asId(r?.['id']);
-  return r && id !== null ? { ...r, id } : null;
+  return asIdentified(raw);
 }
 
 /** The form parts of a record: its fields and groups as lists of records, null entries dropped. */

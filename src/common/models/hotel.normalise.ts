@@ -1,5 +1,5 @@
 import { Hotel, PageNode, PagePhoto, PageSection } from './hotel';
-import { Raw, asBoolean, asId, asList, asNumber, asOptionalText, asRecord, asRecords } from './normalise';
+import { Raw, asBoolean, asId, asList, asNumber, asOptionalText, asRecord, asRecords, asIdentified } from './normalise';
 import { normaliseUiSettings } from './ui-settings.normalise';
 
 const texts = (raw: unknown): string[] => asList(raw, (v) => asOptionalText(v));
@@ -36,9 +36,9 @@ function normaliseSection(raw: unknown): PageSection | null {
 
 /** One page of the tree with its children, or null when it has no id. */
 export function normalisePage(raw: unknown): PageNode | null {
-  const r = asRecord(raw);
-  const id = asId(r?.['id']);
-  if (!r || id === null) return null;
+  const r = asIdentified(raw);
+  if (!r) return null;
+  const { id } = r;
   const page: PageNode = { ...r, id: String(id) };
   page.name = asOptionalText(r['name']) ?? '';
   for (const key of [
@@ -69,9 +69,9 @@ export function normalisePage(raw: unknown): PageNode | null {
 
 /** The hotel record with a clean page tree, or null when the answer is no hotel (no id). */
 export function normaliseHotel(raw: unknown): Hotel | null {
-  const r = asRecord(raw);
-  const id = asId(r?.['id']);
-  if (!r || id === null) return null;
+  const r = asIdentified(raw);
+  if (!r) return null;
+  const { id } = r;
   const hotel: Hotel = { ...r, id: String(id) };
   for (const key of ['name', 'type', 'address']) keepText(hotel, r, key, false);
   for (const key of ['image', 'logo', 'logo_mobile', 'checkout', 'map_layer_url', 'weather_area']) {

@@ -1,4 +1,4 @@
-import { asBoolean, asId, asList, asNumber, asOptionalText, asRecord, asText } from './normalise';
+import { asBoolean, asList, asNumber, asOptionalText, asRecord, asText, asIdentified } from './normalise';
 import { Menu, MenuCategory, MenuExtra, MenuItem, MenuOption, MenuOrderForm } from './menu';
 
 /** A price as sent (number or decimal text); anything else null. */
@@ -8,18 +8,18 @@ export function asPrice(raw: unknown): number | string | null {
 }
 
 export function normaliseMenuOption(raw: unknown): MenuOption | null {
-  const r = asRecord(raw);
-  const id = asId(r?.['id']);
-  if (!r || id === null) return null;
+  const r = asIdentified(raw);
+  if (!r) return null;
+  const { id } = r;
   const out: MenuOption = { ...r, id, name: asText(r['name']), description: asText(r['description']) };
   out.price = asPrice(r['price']) ?? '0';
   return out;
 }
 
 export function normaliseMenuExtra(raw: unknown): MenuExtra | null {
-  const r = asRecord(raw);
-  const id = asId(r?.['id']);
-  if (!r || id === null) return null;
+  const r = asIdentified(raw);
+  if (!r) return null;
+  const { id } = r;
   return {
     ...r,
     id,
@@ -33,9 +33,9 @@ export function normaliseMenuExtra(raw: unknown): MenuExtra | null {
 }
 
 export function normaliseMenuItem(raw: unknown): MenuItem | null {
-  const r = asRecord(raw);
-  const id = asId(r?.['id']);
-  if (!r || id === null) return null;
+  const r = asIdentified(raw);
+  if (!r) return null;
+  const { id } = r;
   const out: MenuItem = {
     ...r,
     id,
@@ -63,17 +63,17 @@ export function normaliseMenuCategory(raw: unknown): MenuCategory | null {
 }
 
 export function normaliseMenuOrderForm(raw: unknown): MenuOrderForm | null {
-  const r = asRecord(raw);
-  const id = asId(r?.['id']);
-  if (!r || id === null) return null;
+  const r = asIdentified(raw);
+  if (!r) return null;
+  const { id } = r;
   return { ...r, id: String(id), name: asText(r['name']) };
 }
 
 /** A menu with every category, item, extra and option readable; null for anything but a menu record. */
 export function normaliseMenu(raw: unknown): Menu | null {
-  const r = asRecord(raw);
-  const id = asId(r?.['id']);
-  if (!r || id === null) return null;
+  const r = asIdentified(raw);
+  if (!r) return null;
+  const { id } = r;
   const out: Menu = {
     ...r,
     id,

@@ -37,6 +37,13 @@ export function asId(raw: unknown): string | number | null {
   return null;
 }
 
+/** A plain object with a usable `id` (text or a finite number), or null. */
+export function asIdentified(raw: unknown): (Raw & { id: string | number }) | null {
+  const r = asRecord(raw);
+  const id = asId(r?.['id']);
+  return r && id !== null ? { ...r, id } : null;
+}
+
 /** true/false, and the usual 1/0 and "1"/"0"/"true"/"false" forms; otherwise the fallback. */
 export function asBoolean(raw: unknown, fallback = false): boolean {
   if (typeof raw === 'boolean') return raw;

@@ -1,12 +1,12 @@
-import { asId, asList, asOptionalText, asRecord } from './normalise';
+import { asId, asList, asOptionalText, asRecord, asIdentified } from './normalise';
 import { normalisePage } from './hotel.normalise';
 import { Offer } from './offer';
 
 /** One offer as the app reads it, or null when it has no id. */
 export function normaliseOffer(raw: unknown): Offer | null {
-  const r = asRecord(raw);
-  const id = asId(r?.['id']);
-  if (!r || id === null) return null;
+  const r = asIdentified(raw);
+  if (!r) return null;
+  const { id } = r;
   const offer: Offer = { ...(r as Partial<Offer>), id };
   for (const key of ['title', 'subtitle', 'image', 'offerable_type'] as const) {
     const value = asOptionalText(r[key]);

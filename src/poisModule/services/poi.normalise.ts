@@ -1,11 +1,11 @@
 import { GalleryPhoto } from '../../common/models/gallery';
-import { asId, asList, asNumber, asOptionalText, asRecord, asText } from '../../common/models/normalise';
+import { asList, asNumber, asOptionalText, asRecord, asText, asIdentified } from '../../common/models/normalise';
 import type { Poi, PoiCategory } from './pois.service';
 
 export function normalisePoiCategory(raw: unknown): PoiCategory | null {
-  const r = asRecord(raw);
-  const id = asId(r?.['id']);
-  if (!r || id === null) return null;
+  const r = asIdentified(raw);
+  if (!r) return null;
+  const { id } = r;
   return { ...r, id, name: asText(r['name']), list_icon: asOptionalText(r['list_icon']) };
 }
 
@@ -31,9 +31,9 @@ function readCoordinates(raw: unknown): Poi['coordinates'] {
 
 /** A point of interest as the screens use it; null for anything that is not a record with an id. */
 export function normalisePoi(raw: unknown): Poi | null {
-  const r = asRecord(raw);
-  const id = asId(r?.['id']);
-  if (!r || id === null) return null;
+  const r = asIdentified(raw);
+  if (!r) return null;
+  const { id } = r;
   return {
     ...r,
     id,

@@ -1,12 +1,12 @@
 import { formParts } from '../../common/models/form-parts';
-import { asBoolean, asId, asOptionalText, asRecord, asText } from '../../common/models/normalise';
+import { asBoolean, asOptionalText, asText, asIdentified } from '../../common/models/normalise';
 import type { Questionnaire } from './questionnaires.service';
 
 /** A questionnaire as the screens use it; null for anything that is not a questionnaire with an id. */
 export function normaliseQuestionnaire(raw: unknown): Questionnaire | null {
-  const r = asRecord(raw);
-  const id = asId(r?.['id']);
-  if (!r || id === null) return null;
+  const r = asIdentified(raw);
+  if (!r) return null;
+  const { id } = r;
   return {
     ...r,
     id,

@@ -1,12 +1,21 @@
 import { normaliseFormSpec } from '../../common/models/form-parts';
-import { asBoolean, asId, asList, asNumber, asOptionalText, asRecord, asText } from '../../common/models/normalise';
+import {
+  asBoolean,
+  asId,
+  asList,
+  asNumber,
+  asOptionalText,
+  asRecord,
+  asText,
+  asIdentified,
+} from '../../common/models/normalise';
 import { Reservable, Reservation, Slot, SlotMap } from './reservation.models';
 
 /** A reservable as the screens use it; null for anything that is not a record with an id. */
 export function normaliseReservable(raw: unknown): Reservable | null {
-  const r = asRecord(raw);
-  const id = asId(r?.['id']);
-  if (!r || id === null) return null;
+  const r = asIdentified(raw);
+  if (!r) return null;
+  const { id } = r;
   const out: Reservable = {
     ...r,
     id,
@@ -22,9 +31,9 @@ export function normaliseReservable(raw: unknown): Reservable | null {
 
 /** A reservation of the guest; its reservable read as one when it has one. */
 export function normaliseReservation(raw: unknown): Reservation | null {
-  const r = asRecord(raw);
-  const id = asId(r?.['id']);
-  if (!r || id === null) return null;
+  const r = asIdentified(raw);
+  if (!r) return null;
+  const { id } = r;
   const out: Reservation = { ...r, id, start: asText(r['start']), end: asText(r['end']) };
   if (r['reservable'] !== undefined) out.reservable = normaliseReservable(r['reservable']);
   if (r['form_input'] !== undefined) out.form_input = asRecord(r['form_input']);

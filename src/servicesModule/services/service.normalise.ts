@@ -1,12 +1,12 @@
 import { formParts } from '../../common/models/form-parts';
-import { asBoolean, asId, asList, asOptionalText, asRecord, asText } from '../../common/models/normalise';
+import { asBoolean, asId, asList, asOptionalText, asRecord, asText, asIdentified } from '../../common/models/normalise';
 import type { ServiceAnswer, ServiceDefinition, ServiceInput } from './services.service';
 
 /** A service as the screens use it; null for anything that is not a service record with an id. */
 export function normaliseService(raw: unknown): ServiceDefinition | null {
-  const r = asRecord(raw);
-  const id = asId(r?.['id']);
-  if (!r || id === null) return null;
+  const r = asIdentified(raw);
+  if (!r) return null;
+  const { id } = r;
   return {
     ...r,
     id,
@@ -28,9 +28,9 @@ function readAnswer(raw: unknown): ServiceAnswer | null {
 
 /** A request the guest has sent; its service read as a service when it has one. */
 export function normaliseServiceInput(raw: unknown): ServiceInput | null {
-  const r = asRecord(raw);
-  const id = asId(r?.['id']);
-  if (!r || id === null) return null;
+  const r = asIdentified(raw);
+  if (!r) return null;
+  const { id } = r;
   const out: ServiceInput = {
     ...r,
     id,

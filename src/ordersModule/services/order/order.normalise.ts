@@ -9,6 +9,7 @@ import {
   asRecord,
   asRecords,
   asText,
+  asIdentified,
 } from '../../../common/models/normalise';
 import {
   OrderForm,
@@ -47,9 +48,9 @@ export function normaliseWeekSchedule(raw: unknown): WeekSchedule | null {
 
 /** An order form as the screens use it; null for anything that is not an order form with an id. */
 export function normaliseOrderForm(raw: unknown): OrderForm | null {
-  const r = asRecord(raw);
-  const id = asId(r?.['id']);
-  if (!r || id === null) return null;
+  const r = asIdentified(raw);
+  if (!r) return null;
+  const { id } = r;
   const out: OrderForm = {
     ...r,
     id: String(id),
@@ -69,9 +70,9 @@ export function normaliseOrderForm(raw: unknown): OrderForm | null {
 }
 
 export function normaliseOrderSpot(raw: unknown): OrderSpot | null {
-  const r = asRecord(raw);
-  const id = asId(r?.['id']);
-  if (!r || id === null) return null;
+  const r = asIdentified(raw);
+  if (!r) return null;
+  const { id } = r;
   return { ...r, id: String(id), name: asText(r['name']) };
 }
 
@@ -100,9 +101,9 @@ function readStoredLine(raw: unknown): StoredOrderLine | null {
 
 /** A past order; its order form, spot and lines read as such when present. */
 export function normaliseOrderRecord(raw: unknown): OrderRecord | null {
-  const r = asRecord(raw);
-  const id = asId(r?.['id']);
-  if (!r || id === null) return null;
+  const r = asIdentified(raw);
+  if (!r) return null;
+  const { id } = r;
   const out: OrderRecord = { ...r, id, price: asPrice(r['price']) };
   const created = asOptionalText(r['created_at']);
   if (created === null) delete out.created_at;
