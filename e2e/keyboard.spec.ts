@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 
-import { API_KEY, backend, expect, loginAtBackend, storeGuestSession, test } from './fixtures';
+import { API_KEY, backend, closeWithEscape, expect, loginAtBackend, storeGuestSession, test } from './fixtures';
 import { HOTEL, prepare, start } from './screens';
 
 const SCREENING = '7d3349b4b054fc92ddd8ba77f485a557eb4fea95';
@@ -127,6 +127,22 @@ test.describe('keyboard only', () => {
     const card = shown(page, 'app-notification-list').locator('.notification-card').first();
     await press(page, card, 'notifications: first');
     await expect(shown(page, 'app-notification').locator('.notification-title')).not.toBeEmpty();
+  });
+
+  test('a guest opens an offer and a request list from the home tab', async ({ page, request }) => {
+    await storeGuestSession(page, request);
+    await start(page, '/tabs/home');
+    const home = shown(page, 'app-home');
+    const offer = home.locator('.offer-card', { hasText: 'Spa ritual for two' });
+    await press(page, offer, 'home: offer');
+    const dialog = page.getByRole('dialog', { name: 'Spa ritual for two' });
+    await expect(dialog, 'the offer dialog opens with Enter').toBeVisible();
+    await closeWithEscape(page, page.locator('ion-popover.promotion-popover'));
+    await expect(offer, 'the focus is back on the offer').toBeFocused();
+    await press(page, home.locator('.see-all').first(), 'home: all services', 'Space');
+    const list = shown(page, 'app-requests-list');
+    await press(page, list.locator('.request-card', { hasText: 'Airport transfer' }), 'requests: airport transfer');
+    await expect(page, 'the card opens its service with Enter').toHaveURL(/\/service\/\d+$/);
   });
 
   test('a guest sends a service request', async ({ page, request }) => {

@@ -58,6 +58,9 @@ describe('NpsConfirmationComponent', () => {
       // The rest of the view is there whatever the badge.
       expect(el.querySelector('.title')?.textContent).toContain('Your opinion makes us better');
       expect(el.querySelector('.label')?.textContent?.replace(/\s+/g, ' ').trim()).toBe('Add a comment (optional)');
+      // The text box is named by the label it shows, and the heading names the popover.
+      expect(el.querySelector('ion-textarea')?.getAttribute('aria-label')).toBe('Add a comment (optional)');
+      expect(el.querySelector('#nps-confirmation-title')?.classList).toContain('title');
     });
 
     it('shows the five faces from a deep frown to a broad smile', () => {

@@ -1,6 +1,8 @@
 import { Component, Input, inject } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
+import { NPS_TITLE_ID } from './nps-confirmation-title';
+
 /** What the confirmation gives back when one of its buttons closes it. */
 export interface NpsConfirmationResult {
   save: boolean;
@@ -40,6 +42,7 @@ export class NpsConfirmationComponent {
   /** 5 shows a face, 10 a number; any other value shows no rating. */
   @Input() maxstep?: number | string | null;
 
+  readonly titleId = NPS_TITLE_ID;
   private popoverCtrl = inject(PopoverController);
 
   /** The face for `rate` on the five-step scale, or null outside 1..5. */

@@ -1,5 +1,6 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 
+import { PressableDirective } from '../../directives/pressable.directive';
 import { Offer } from '../../models/offer';
 
 /** A row of offers, one per view and 24 px apart, with pagination bullets unless turned off. */
@@ -7,6 +8,7 @@ import { Offer } from '../../models/offer';
   selector: 'app-offer-slider',
   templateUrl: './offer-slider.component.html',
   styleUrls: ['./offer-slider.component.scss'],
+  imports: [PressableDirective],
 })
 export class OfferSliderComponent {
   @Input() offers?: Offer[] | null;

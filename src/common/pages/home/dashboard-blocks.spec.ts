@@ -11,7 +11,7 @@ import { OrderService } from '../../../ordersModule/services/order/order.service
 import { PoisService } from '../../../poisModule/services/pois.service';
 import { QuestionnairesService } from '../../../questionnairesModule/services/questionnaires.service';
 import { ServicesService } from '../../../servicesModule/services/services.service';
-import { activitiesOfCategory, activitiesWindow, resolvePageBlock, strictMatch } from './dashboard-blocks';
+import { activitiesOfCategory, activitiesWindow, hasItems, resolvePageBlock, strictMatch } from './dashboard-blocks';
 import { DashboardService } from './dashboard.service';
 
 const id = (c: string) => c.repeat(40);
@@ -27,6 +27,21 @@ const HOTEL: Hotel = {
 const names = (list: unknown[] | undefined) => (list as PageNode[] | undefined)?.map((p) => p.name);
 
 describe('dashboard page blocks', () => {
+  it.each<[string, Partial<DashboardBlock>, boolean]>([
+    ['quick actions whose ids all matched nothing', { type: 'quick-actions', contentList: [] }, false],
+    ['quick actions not loaded yet', { type: 'quick-actions' }, false],
+    ['quick actions with an item', { type: 'quick-actions', contentList: [{ id: 12 }] }, true],
+    ['offers without an offer', { type: 'promotions', contentList: [] }, false],
+    ['a page slider without pages', { type: 'slider', contentType: 'subpages', contentList: [] }, false],
+    ['a page slider of empty slides only', { type: 'wide-slider', contentList: [{ type: 'x' }, null] }, false],
+    ['a page slider with a card', { type: 'small-slider', contentList: [{ type: 'x' }, { id: 'p' }] }, true],
+    ['an activities slider without activities', { type: 'slider', contentType: 'activities', contentList: [] }, true],
+    ['a city guide without categories', { type: 'cityguide', contentList: [] }, true],
+    ['the stay rating', { type: 'quick-feedback' }, true],
+  ])('%s has something to show: %s', (_case, fields, shown) => {
+    expect(hasItems({ show: true, type: 'slider', ...fields })).toBe(shown);
+  });
+
   it.each<[string, Partial<DashboardBlock>, string | null | undefined, string[] | undefined]>([
     ['one page id as text', { content: id('a') }, 'Spa', ['Sauna', 'Massage']],
     [

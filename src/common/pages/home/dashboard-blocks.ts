@@ -92,3 +92,20 @@ export function activitiesOfCategory(list: DashboardActivity[], category: unknow
 
 /** The block kinds drawn as sliders. */
 export const SLIDER_KINDS = ['slider', 'wide-slider', 'small-slider'];
+
+/**
+ * Whether a block has anything to show: a quick-actions block or an offers block needs items, a
+ * page slider a card (empty slides do not count); an activities slider always ends with its
+ * "all activities" card, and the other kinds decide for themselves.
+ */
+export function hasItems(block: DashboardBlock): boolean {
+  const list = Array.isArray(block.contentList) ? (block.contentList as Array<{ type?: unknown } | null>) : [];
+  switch (block.type) {
+    case 'quick-actions':
+    case 'promotions':
+      return list.length > 0;
+    default:
+      if (!SLIDER_KINDS.includes(block.type) || block.contentType === 'activities') return true;
+      return list.some((item) => !!item && !item.type);
+  }
+}

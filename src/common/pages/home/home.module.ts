@@ -8,6 +8,7 @@ import { TranslateModule } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { homeOutline, personOutline, timeOutline } from 'ionicons/icons';
 
+import { PressableDirective } from '../../directives/pressable.directive';
 import { QJPipesModule } from '../../pipes/pipes.module';
 import { HomePageRoutingModule } from './home-routing.module';
 import { HomePage } from './home.page';
@@ -26,6 +27,7 @@ addIcons({ 'person-outline': personOutline, 'home-outline': homeOutline, 'time-o
   imports: [
     CommonModule,
     OfferSliderComponent,
+    PressableDirective,
     TranslateModule,
     QJPipesModule,
     IonHeader,

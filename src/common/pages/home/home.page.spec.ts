@@ -201,6 +201,43 @@ describe('HomePage reservations strip', () => {
     expect(getHotel).toHaveBeenCalledTimes(1);
   });
 
+  it('leaves out blocks with nothing to show and names the logo-only cards', async () => {
+    TestBed.inject(UiSetupService).ui_settings = {
+      dashboard: {
+        components: [
+          { type: 'quick-actions', show: true, contentType: 'services', title: 'Unknown', contentList: [] },
+          {
+            type: 'quick-actions',
+            show: true,
+            contentType: 'services',
+            title: 'Help',
+            contentList: [{ id: 12, name: 'Taxi' }],
+          },
+          { type: 'slider', show: true, contentType: 'subpages', title: 'Empty', contentList: [{ type: 'x' }] },
+          {
+            type: 'slider',
+            show: true,
+            contentType: 'custom',
+            title: 'Partners',
+            contentList: [{ id: 'p', name: 'Winery', tags: ['PREVIEW-ICON-ONLY'], logo_light_theme: 'w.svg' }],
+          },
+        ],
+      },
+    };
+    const fixture = await start();
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const titles = [...el.querySelectorAll('.block-title')].map((t) => t.textContent?.trim());
+    expect(titles).toEqual(['Help', 'Partners']);
+    expect(el.querySelectorAll('.see-all')).toHaveLength(1);
+    const card = el.querySelector<HTMLElement>('.icon-card')!;
+    expect([card.getAttribute('role'), card.getAttribute('aria-label'), card.tabIndex]).toEqual([
+      'button',
+      'Winery',
+      0,
+    ]);
+  });
+
   it.each<[number | string | null | undefined, string | null | undefined, boolean]>([
     [1, 'Confirmed', true],
     [undefined, null, true],

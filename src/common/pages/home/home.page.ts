@@ -23,7 +23,7 @@ import { QuestionnairesService } from '../../../questionnairesModule/services/qu
 import { RequestService } from '../../../requestsModule/services/request.service';
 import { Reservable, Reservation } from '../../../reservationsModule/services/reservation.models';
 import { CurrentReservationsService } from './current-reservations.service';
-import { DashboardActivity } from './dashboard-blocks';
+import { DashboardActivity, hasItems } from './dashboard-blocks';
 import { DashboardService } from './dashboard.service';
 import { SmartEntriesService } from './smart-entries.service';
 import { StayRating } from './stay-rating';
@@ -80,6 +80,8 @@ export class HomePage implements OnInit, OnDestroy {
     time: inject(HotelTimeService),
   });
 
+  /** Blocks with nothing to show are left out. */
+  readonly hasItems = hasItems;
   /** How many blocks are drawn; the rest show a placeholder until their turn. */
   revealed = FIRST_BLOCKS;
   private revealing = false;

@@ -95,7 +95,11 @@ describe('StayRating', () => {
     expect(rating.npsQuestionnaire?.fields?.[1].value).toBe('Nice');
     dismiss = { data: { save: false, comment: 'x' } };
     await rating.npsRate(2);
-    expect(created[0]).toMatchObject({ cssClass: 'nps-confirm-dialog', mode: 'md' });
+    expect(created[0]).toMatchObject({
+      cssClass: 'nps-confirm-dialog',
+      mode: 'md',
+      htmlAttributes: { role: 'dialog', 'aria-labelledby': 'nps-confirmation-title' },
+    });
     expect(created[0]['componentProps']).toEqual({ rate: 2, comment: 'Nice', maxstep: 5 });
     expect(rating.feedbackRating).toBe(4);
     expect(q['submitFeedback']).not.toHaveBeenCalled();

@@ -2,6 +2,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { firstValueFrom } from 'rxjs';
 
 import type { NpsConfirmationResult } from '../../components/nps-confirmation/nps-confirmation.component';
+import { NPS_TITLE_ID } from '../../components/nps-confirmation/nps-confirmation-title';
 import { FieldValue, FormSpec, FormSubmission } from '../../models/forms';
 import { Booking } from '../../models/session';
 import { AnalyticsService, EVENTORIGIN, EVENTTYPES } from '../../services/analytics/analytics.service';
@@ -129,6 +130,8 @@ export class StayRating {
         component: NpsConfirmationComponent,
         cssClass: 'nps-confirm-dialog',
         mode: 'md',
+        // The kit marks the popover modal; it is read as a dialog named by its question.
+        htmlAttributes: { role: 'dialog', 'aria-labelledby': NPS_TITLE_ID },
         event: ev,
         componentProps: { rate: fields[0]?.value, comment: fields[1]?.value ?? null, maxstep: this.maxRating },
       });

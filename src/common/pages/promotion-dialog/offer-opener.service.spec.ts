@@ -52,6 +52,7 @@ describe('OfferOpenerService', () => {
     expect(popovers.last!.options).toMatchObject({
       cssClass: 'promotion-popover',
       translucent: true,
+      htmlAttributes: { role: 'dialog', 'aria-label': 'Spa' },
       componentProps: { promotion: offer, isAuth: true, booking },
     });
     expect(popovers.last!.options).not.toHaveProperty('event');

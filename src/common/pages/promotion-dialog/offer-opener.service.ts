@@ -58,6 +58,8 @@ export class OfferOpenerService {
         component: PromotionDialogPage,
         cssClass: 'promotion-popover',
         translucent: true,
+        // The kit marks the popover modal; it is read as a dialog named by the offer.
+        htmlAttributes: { role: 'dialog', 'aria-label': offer.title ?? '' },
         componentProps: { promotion: offer, isAuth: !!ctx.user, booking: ctx.booking ?? null },
       });
       await popover.present();

@@ -10,6 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslateModule } from '@ngx-translate/core';
 
+import { PressableDirective } from '../../directives/pressable.directive';
 import { ServiceHubPageRoutingModule } from './service-hub-routing.module';
 import { ServiceHubPage } from './service-hub.page';
 
@@ -19,6 +20,7 @@ import { ServiceHubPage } from './service-hub.page';
     CommonModule,
     OfferSliderComponent,
     FormsModule,
+    PressableDirective,
     TranslateModule,
     IonHeader,
     IonToolbar,

@@ -97,6 +97,11 @@ describe('NotificationListPage', () => {
       origin: 'notifications_list',
     });
     expect(navigate).toHaveBeenCalledWith(['notification', '9'], { state: { notification: record } });
+    // The keyboard's way in is the card's button: it opens the card once, and says it is unread.
+    const button = el.querySelector<HTMLButtonElement>('.notification-card button')!;
+    button.click();
+    expect(navigate).toHaveBeenCalledTimes(2);
+    expect(button.textContent).toContain('A11Y.UNREAD');
   });
 
   it('a link in a body opens outside the app, without moving the app or opening the card', () => {

@@ -61,6 +61,10 @@ export class NotificationListPage implements OnDestroy {
     void this.router.navigate(['notification', String(notification.id ?? '')], { state: { notification } });
   }
 
+  isUnread(n: GuestNotification): boolean {
+    return n.read_at === null || n.read_at === undefined;
+  }
+
   trackById(index: number, n: GuestNotification): unknown {
     return n.id ?? index;
   }

@@ -11,6 +11,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslateModule } from '@ngx-translate/core';
 
+import { PressableDirective } from '../../../common/directives/pressable.directive';
 import { RequestsListPageRoutingModule } from './requests-list-routing.module';
 import { RequestsListPage } from './requests-list.page';
 
@@ -19,6 +20,7 @@ import { RequestsListPage } from './requests-list.page';
   imports: [
     CommonModule,
     OfferSliderComponent,
+    PressableDirective,
     TranslateModule,
     IonHeader,
     IonToolbar,
