@@ -35,11 +35,20 @@ describe('overlay controllers', () => {
     expect([...document.querySelectorAll(tag)]).toContain(overlay);
     // The kit's delegate puts the screen's component in.
     if ('component' in options) expect(overlay.textContent).toContain('inside');
+    // A modal mark only on a dialog.
+    if (overlay.getAttribute('aria-modal'))
+      expect(
+        overlay.getAttribute('role') ?? overlay.shadowRoot?.querySelector('[aria-modal]')?.getAttribute('role'),
+      ).toBe('dialog');
     await overlay.dismiss();
   });
 
   it.each<[string, Type<Controller>, object]>([
-    ['a sheet modal', ModalController as Type<Controller>, { component: ControlsComponent, breakpoints: [0, 0.5, 1], initialBreakpoint: 0.5 }],
+    [
+      'a sheet modal',
+      ModalController as Type<Controller>,
+      { component: ControlsComponent, breakpoints: [0, 0.5, 1], initialBreakpoint: 0.5 },
+    ],
     ['a popover', PopoverController as Type<Controller>, { component: ControlsComponent }],
   ])('keeps Tab inside %s: past its last control focus comes back to its first', async (_case, controller, options) => {
     const opener = document.body.appendChild(document.createElement('button'));

@@ -31,6 +31,8 @@ export class PopoverController extends OverlayBaseController<PopoverOptions, HTM
     const { injector: customInjector, ...rest } = opts;
     return super.create({
       ...rest,
+      // The kit marks the popover modal; the mark belongs on a dialog.
+      htmlAttributes: { role: 'dialog', ...rest.htmlAttributes },
       delegate: this.angularDelegate.create(this.environmentInjector, this.injector, 'popover', customInjector),
     });
   }

@@ -78,8 +78,7 @@ class TabsComponent extends IonTabsBase {
  */
 export function skipRepeatedEnter(event: KeyboardEvent): void {
   const button = event.target as (HTMLElement & { href?: string }) | null;
-  if (event.key === 'Enter' && button?.tagName === 'ION-TAB-BUTTON' && button.href)
-    event.stopPropagation();
+  if (event.key === 'Enter' && button?.tagName === 'ION-TAB-BUTTON' && button.href) event.stopPropagation();
 }
 
 export { TabsComponent as IonTabs };
