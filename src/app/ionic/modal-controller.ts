@@ -5,6 +5,7 @@ import { OverlayBaseController } from '@ionic/angular-common/utils/overlay';
 import { modalController } from '@ionic/core/components';
 
 import { defineOnDemand } from './define-on-demand';
+import { keepFocusInOverlays } from './overlay-focus';
 
 /** Defines `ion-modal` the first time one is made, so its code stays out of the first chunk. */
 export const defineModal = defineOnDemand(() => import('@ionic/core/components/ion-modal.js'));
@@ -26,6 +27,7 @@ export class ModalController extends OverlayBaseController<ModalOptions, HTMLIon
 
   override async create(opts: ModalOptions): Promise<HTMLIonModalElement> {
     await defineModal();
+    keepFocusInOverlays();
     const { injector: customInjector, ...rest } = opts;
     return super.create({
       ...rest,

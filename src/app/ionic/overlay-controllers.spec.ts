@@ -11,6 +11,9 @@ import { defineOnDemand } from './define-on-demand';
 @Component({ template: '<p>inside</p>' })
 class ContentComponent {}
 
+@Component({ template: '<button class="first">first</button><button class="last">last</button>' })
+class ControlsComponent {}
+
 type Controller = { create(opts: object): Promise<HTMLElement & { dismiss(): Promise<boolean> }> };
 
 describe('overlay controllers', () => {
@@ -32,7 +35,37 @@ describe('overlay controllers', () => {
     expect([...document.querySelectorAll(tag)]).toContain(overlay);
     // The kit's delegate puts the screen's component in.
     if ('component' in options) expect(overlay.textContent).toContain('inside');
+    // A modal mark only on a dialog.
+    if (overlay.getAttribute('aria-modal'))
+      expect(
+        overlay.getAttribute('role') ?? overlay.shadowRoot?.querySelector('[aria-modal]')?.getAttribute('role'),
+      ).toBe('dialog');
     await overlay.dismiss();
+  });
+
+  it.each<[string, Type<Controller>, object]>([
+    [
+      'a sheet modal',
+      ModalController as Type<Controller>,
+      { component: ControlsComponent, breakpoints: [0, 0.5, 1], initialBreakpoint: 0.5 },
+    ],
+    ['a popover', PopoverController as Type<Controller>, { component: ControlsComponent }],
+  ])('keeps Tab inside %s: past its last control focus comes back to its first', async (_case, controller, options) => {
+    const opener = document.body.appendChild(document.createElement('button'));
+    opener.focus();
+    const overlay = await TestBed.inject(controller).create(options);
+    await (overlay as unknown as { present(): Promise<void> }).present();
+    const stop = document.body.lastElementChild as HTMLElement;
+    expect(stop.tabIndex).toBe(0);
+    overlay.querySelector<HTMLElement>('.last')!.focus();
+    // Where Tab goes from the overlay's last control: the end of the document.
+    stop.focus();
+    expect(overlay.contains(document.activeElement)).toBe(true);
+    await overlay.dismiss();
+    await new Promise((r) => setTimeout(r));
+    expect(document.querySelector('.overlay-focus-stop')).toBeNull();
+    expect(document.activeElement).toBe(opener);
+    opener.remove();
   });
 
   it('loads a definition once, and again after a failed load', async () => {

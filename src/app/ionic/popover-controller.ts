@@ -5,6 +5,7 @@ import { OverlayBaseController } from '@ionic/angular-common/utils/overlay';
 import { popoverController } from '@ionic/core/components';
 
 import { defineOnDemand } from './define-on-demand';
+import { keepFocusInOverlays } from './overlay-focus';
 
 /** Defines `ion-popover` the first time one is made, so its code stays out of the first chunk. */
 export const definePopover = defineOnDemand(() => import('@ionic/core/components/ion-popover.js'));
@@ -26,9 +27,12 @@ export class PopoverController extends OverlayBaseController<PopoverOptions, HTM
 
   override async create(opts: PopoverOptions): Promise<HTMLIonPopoverElement> {
     await definePopover();
+    keepFocusInOverlays();
     const { injector: customInjector, ...rest } = opts;
     return super.create({
       ...rest,
+      // The kit marks the popover modal; the mark belongs on a dialog.
+      htmlAttributes: { role: 'dialog', ...rest.htmlAttributes },
       delegate: this.angularDelegate.create(this.environmentInjector, this.injector, 'popover', customInjector),
     });
   }

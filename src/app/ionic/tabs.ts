@@ -3,6 +3,7 @@ import {
   Component,
   ContentChild,
   ContentChildren,
+  ElementRef,
   QueryList,
   ViewChild,
   inject,
@@ -67,7 +68,17 @@ class TabsComponent extends IonTabsBase {
 
   constructor() {
     super(inject(NavController));
+    inject<ElementRef<HTMLElement>>(ElementRef).nativeElement.addEventListener('keyup', skipRepeatedEnter, true);
   }
+}
+
+/**
+ * A tab button with an address is a link: Enter already clicks it, so the button's own Enter
+ * handler would select the tab a second time while the first navigation runs.
+ */
+export function skipRepeatedEnter(event: KeyboardEvent): void {
+  const button = event.target as (HTMLElement & { href?: string }) | null;
+  if (event.key === 'Enter' && button?.tagName === 'ION-TAB-BUTTON' && button.href) event.stopPropagation();
 }
 
 export { TabsComponent as IonTabs };

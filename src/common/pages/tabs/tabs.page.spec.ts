@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { AnimationController } from '@ionic/angular/animation-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideTranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
@@ -108,6 +108,38 @@ describe('TabsPage', () => {
     ui.uiUpdated.next(settings);
     fixture.detectChanges();
     expect(tabs(fixture.nativeElement)).toEqual(expected);
+  });
+
+  it('names every button with its section and gives it its address, so Tab reaches it and Enter selects it once', async () => {
+    TestBed.inject(TranslateService).setTranslation('en', {
+      A11Y: { TAB_HOME: 'Home' },
+      OUR_HOTEL: 'Our Hotel',
+      SERVICES: { TITLE: 'Services Hub' },
+      ACTIVITIES: { TITLE: 'Activities' },
+      HELP: { TITLE: 'Help' },
+    });
+    TestBed.inject(TranslateService).use('en');
+    const fixture = create();
+    await fixture.whenStable();
+    ui.uiUpdated.next({ ...environment.appUISettings, activities: { show: true, ui: 'LIST' } });
+    fixture.detectChanges();
+    const buttons = [...fixture.nativeElement.querySelectorAll('ion-tab-button')] as (HTMLElement & {
+      href?: string;
+    })[];
+    expect(buttons.map((b) => [b.textContent?.trim(), b.href])).toEqual([
+      ['Home', '/tabs/home'],
+      ['Our Hotel', '/tabs/hotel'],
+      ['Services Hub', '/tabs/service-hub'],
+      ['Activities', '/tabs/activities-list'],
+      ['Help', '/tabs/help'],
+    ]);
+    // Enter on a link clicks it already: the button's own Enter handler does not select again.
+    const selected = vi.fn((e: Event) => e.stopPropagation());
+    buttons[1].addEventListener('ionTabButtonClick', selected);
+    await customElements.whenDefined('ion-tab-button');
+    for (const key of ['Enter', ' '])
+      buttons[1].dispatchEvent(new KeyboardEvent('keyup', { key, bubbles: true, composed: true }));
+    expect(selected).toHaveBeenCalledTimes(1);
   });
 
   it('moves the indicator 100 ms after a tab change, to the centre of its button', async () => {
