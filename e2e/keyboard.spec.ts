@@ -111,6 +111,8 @@ test.describe('keyboard only', () => {
     await press(page, menu.locator('.overview-button'), 'menu: cart');
     const cart = page.locator('app-order-overview');
     await press(page, cart.locator('ion-select.spot-select'), 'cart: spot');
+    // The spot list opens as a sheet holding the focus; Tab reaches its options, an arrow chooses the next.
+    await tabTo(page, page.locator('ion-action-sheet [role="radio"]').first(), 'cart: first spot');
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('Enter');
     const sent = page.waitForResponse((r) => r.request().method() === 'POST' && /\/orders?\b/.test(r.url()));

@@ -10,20 +10,20 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { ItemExtrasPageRoutingModule } from './item-extras-routing.module';
 import { ItemExtrasPage } from './item-extras.page';
 import { BackendHtmlDirective } from '../../../common/directives/backend-html.directive';
+import { PressableDirective } from '../../../common/directives/pressable.directive';
 
 /** The extras picker; used as an overlay by the item dialog. */
 @NgModule({
   declarations: [ItemExtrasPage],
   imports: [
     BackendHtmlDirective,
+    PressableDirective,
     CommonModule,
     FormsModule,
     TranslateModule,
@@ -36,8 +36,6 @@ import { BackendHtmlDirective } from '../../../common/directives/backend-html.di
     IonLabel,
     IonList,
     IonNote,
-    IonRadio,
-    IonRadioGroup,
     IonToolbar,
     ItemExtrasPageRoutingModule,
   ],

@@ -42,6 +42,22 @@ describe('ItemExtrasPage', () => {
     expect(input.options!.map((o) => o.isChecked)).toEqual([true, true, false]);
   });
 
+  it('single choice: the rows are one named radio group; Enter or Space on a row chooses it', async () => {
+    for (const key of ['Enter', ' ']) {
+      TestBed.resetTestingModule();
+      const fixture = await open(extra(false, [false, true, false]));
+      const el: HTMLElement = fixture.nativeElement;
+      const group = el.querySelector('[role="radiogroup"]')!;
+      expect(el.querySelector('#' + group.getAttribute('aria-labelledby'))?.textContent?.trim()).toBe('Side');
+      const rows = [...group.querySelectorAll<HTMLElement>('[role="radio"]')];
+      expect(rows.map((r) => r.getAttribute('aria-checked'))).toEqual(['false', 'true', 'false']);
+      expect(rows.every((r) => r.tabIndex === 0 && !r.querySelector('ion-radio, button, input'))).toBe(true);
+      rows[2].dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+      rows[2].dispatchEvent(new KeyboardEvent('keyup', { key, bubbles: true }));
+      expect((fakes.dismissed[0] as MenuExtra).options!.map((o) => o.isChecked)).toEqual([false, false, true]);
+    }
+  });
+
   it('multiple choice: UPDATE hands back the ticks, CANCEL hands back null', async () => {
     const fixture = await open(extra(true, [false, false, false]));
     const page = fixture.componentInstance;

@@ -16,11 +16,13 @@ import { QJPipesModule } from '../../../common/pipes/pipes.module';
 import { OrderPricePipe } from '../../pipes/order-price.pipe';
 import { OrderHistoryPageRoutingModule } from './order-history-routing.module';
 import { OrderHistoryPage } from './order-history.page';
+import { PressableDirective } from '../../../common/directives/pressable.directive';
 
 /** The order history. */
 @NgModule({
   declarations: [OrderHistoryPage],
   imports: [
+    PressableDirective,
     CommonModule,
     TranslateModule,
     QJPipesModule,

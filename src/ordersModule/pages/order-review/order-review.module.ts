@@ -14,11 +14,13 @@ import { QJPipesModule } from '../../../common/pipes/pipes.module';
 import { OrderPricePipe } from '../../pipes/order-price.pipe';
 import { OrderReviewPageRoutingModule } from './order-review-routing.module';
 import { OrderReviewPage } from './order-review.page';
+import { PressableDirective } from '../../../common/directives/pressable.directive';
 
 /** The order review; its answers show through the shared form preview. */
 @NgModule({
   declarations: [OrderReviewPage],
   imports: [
+    PressableDirective,
     CommonModule,
     TranslateModule,
     QJPipesModule,

@@ -17,12 +17,14 @@ import { OrderPricePipe } from '../../pipes/order-price.pipe';
 import { OrderPageRoutingModule } from './order-routing.module';
 import { OrderPage } from './order.page';
 import { BackendHtmlDirective } from '../../../common/directives/backend-html.directive';
+import { PressableDirective } from '../../../common/directives/pressable.directive';
 
 /** The order screen: a menu by categories, the cart footer; its overlays are opened by class. */
 @NgModule({
   declarations: [OrderPage],
   imports: [
     BackendHtmlDirective,
+    PressableDirective,
     CommonModule,
     FormsModule,
     ScrollingModule,

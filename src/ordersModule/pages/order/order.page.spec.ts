@@ -71,6 +71,11 @@ describe('OrderPage', () => {
     fixture.detectChanges();
     return fixture;
   }
+  /** Per item row shown: whether it is a button the keyboard reaches. */
+  const pressables = (el: HTMLElement) =>
+    [...el.querySelectorAll<HTMLElement>('.item-row')].map(
+      (r) => r.getAttribute('role') === 'button' && r.tabIndex === 0,
+    );
   const text = (el: HTMLElement, selector: string) =>
     el.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim();
 
@@ -84,6 +89,7 @@ describe('OrderPage', () => {
     expect(
       [...fixture.nativeElement.querySelectorAll('.category-button')].map((b: Element) => b.textContent!.trim()),
     ).toEqual(['BREAKFAST', 'DRINKS']);
+    expect(pressables(fixture.nativeElement)).toEqual([false, false]);
     await page.presentModal(menu.categories![0].items![0]);
     expect(fakes.modals).toEqual([]);
     expect(fixture.nativeElement.querySelector('.overview-button')).toBeNull();
@@ -94,6 +100,7 @@ describe('OrderPage', () => {
     const fixture = await open(state, mondayAt('09:00'));
     const page = fixture.componentInstance;
     expect(page.displayOnly).toBe(false);
+    expect(pressables(fixture.nativeElement)).toEqual([true, true]);
     const line = { id: 1, name: 'Yoghurt', price: '7.5', quantity: 2, comment: '', calculatedPrice: 8.3 };
     fakes.modalResults.push(
       { saved: true, item: line },
