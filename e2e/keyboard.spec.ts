@@ -1,9 +1,10 @@
 import { Locator, Page } from '@playwright/test';
 
 import { API_KEY, backend, closeWithEscape, expect, loginAtBackend, storeGuestSession, test } from './fixtures';
-import { HOTEL, prepare, start } from './screens';
+import { HOTEL, fetchRecords, go, prepare, start } from './screens';
 
 const SCREENING = '7d3349b4b054fc92ddd8ba77f485a557eb4fea95';
+const TENNIS = '70d73af88da7a03007169d5dadaaade6153abd2c';
 
 /** What has the keyboard focus, through open shadow roots, as a short text for messages. */
 async function focused(page: Page): Promise<string> {
@@ -169,6 +170,43 @@ test.describe('keyboard only', () => {
     await expect(page.locator('ion-popover.success-request-popover')).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(page.locator('ion-popover.success-request-popover')).toHaveCount(0);
+  });
+
+  test('a guest reserves a spot, the sheet keeping the focus', async ({ page, request }) => {
+    const { tennis } = await fetchRecords(request);
+    await storeGuestSession(page, request);
+    await start(page, '/tabs/home');
+    await go(page, `/reservation/${TENNIS}`, { resId: TENNIS, type: 'pages', reservation: tennis });
+    const schedule = shown(page, 'app-reservation');
+    await expect(schedule.locator('.slot-card.selected'), 'schedule: a slot is chosen').toBeVisible();
+    const second = schedule.locator('.slot-card:not([disabled])').nth(1);
+    await press(page, second, 'schedule: second slot');
+    await expect(second, 'schedule: Enter chooses the slot').toHaveAttribute('aria-pressed', 'true');
+    const forward = schedule.locator('ion-button.forward');
+    await press(page, forward, 'schedule: continue');
+
+    const sheet = page.locator('ion-modal', { has: page.locator('app-reservation-overview') });
+    await expect(sheet.locator('.reserve-button'), 'sheet: opened').toBeVisible();
+    const trail: string[] = [];
+    for (let i = 0; i < 15; i++) {
+      await page.keyboard.press('Tab');
+      if (!(await hasFocus(sheet))) trail.push(await focused(page));
+    }
+    // Past the last control the focus may rest on the document itself; the screen under the sheet is what it must not reach.
+    expect(
+      trail.filter((f) => f !== 'body'),
+      'sheet: Tab stays inside the sheet',
+    ).toEqual([]);
+    await page.keyboard.press('Escape');
+    await expect(sheet, 'sheet: Escape closes it').toHaveCount(0);
+    await expect.poll(() => hasFocus(forward), { message: 'sheet: the focus returns to its opener' }).toBe(true);
+
+    await page.keyboard.press('Enter');
+    await press(page, sheet.locator('.reserve-button'), 'sheet: reserve');
+    const sent = page.waitForResponse((r) => r.request().method() === 'POST' && /\/reservations$/.test(r.url()));
+    await press(page, page.locator('ion-alert button', { hasText: 'Yes' }), 'charge notice: yes');
+    expect((await sent).ok(), 'the reservation is sent').toBeTruthy();
+    await expect(page.locator('ion-popover.success-request-popover')).toBeVisible();
   });
 });
 
