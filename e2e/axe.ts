@@ -51,7 +51,10 @@ export class IsolatedAxe {
     const contextId = await this.world();
     const expression = `axe.run(document, { runOnly: { type: 'tag', values: ${JSON.stringify(AXE_TAGS)} },
       resultTypes: ['violations'] }).then((r) => r.violations
-        .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+        // Map pins sit where their places are: their spacing falls under 2.5.8's "essential" exception.
+        .map((v) => v.id !== 'target-size' ? v : { ...v, nodes: v.nodes.filter((n) =>
+          !n.target.flat().join(' ').includes('.leaflet-marker-icon')) })
+        .filter((v) => v.nodes.length && (v.impact === 'critical' || v.impact === 'serious'))
         .map((v) => ({ id: v.id, impact: v.impact, help: v.help, count: v.nodes.length,
           targets: v.nodes.slice(0, 3).map((n) => n.target.flat().join(' >>> ')) })))`;
     const answer = (await this.session!.send('Runtime.evaluate', {

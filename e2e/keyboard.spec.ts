@@ -248,11 +248,14 @@ test.describe('keyboard only, on the real clock', () => {
     await press(page, shown(page, 'app-reservation-details').locator('.smart-entry'), 'details: smart controls');
     const main = page.locator('app-popover-smart-control .door-row', { hasText: 'Main door' });
     const opened = page.waitForResponse((r) => r.request().method() === 'PUT' && r.url().includes('/api/knx/page/'));
-    await press(
-      page,
-      main.locator('button, [role="button"], [role="slider"]').first(),
-      'door popover: main door control',
-    );
+    const knob = main.getByRole('button', { name: 'Open Main door' });
+    // The knob takes no confirmation until the door's state has been read.
+    await expect(knob, 'the knob is ready once the door is read').not.toHaveAttribute('aria-disabled', 'true');
+    await press(page, knob, 'door popover: main door knob');
+    // The knob asks first; its dialog's "Open" sends the write.
+    const dialog = page.locator('ion-alert');
+    await expect(dialog, 'the knob asks to confirm').toContainText('Open Main door now?');
+    await press(page, dialog.getByRole('button', { name: 'Open', exact: true }), 'door dialog: open');
     expect((await opened).ok(), 'the door opens with the keyboard').toBeTruthy();
     await expect(main).toContainText("It's Open!");
     await page.keyboard.press('Escape');

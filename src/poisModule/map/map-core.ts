@@ -29,11 +29,15 @@ export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => ESCAPES[c]);
 }
 
-/** The 30 × 42 marker; its bottom middle sits on the place. `glyph` is trusted markup. */
-export function markerIcon(glyph: string, selected: boolean): L.DivIcon {
+/**
+ * The 30 × 42 marker; its bottom middle sits on the place. `glyph` is trusted markup; `name`,
+ * hidden from sight, names the marker's button.
+ */
+export function markerIcon(glyph: string, selected: boolean, name = ''): L.DivIcon {
+  const label = name ? `<span class="map-marker-name">${escapeHtml(name)}</span>` : '';
   return L.divIcon({
     className: 'map-marker-container',
-    html: `<div class="map-marker${selected ? ' selected' : ''}">${glyph}</div>`,
+    html: `<div class="map-marker${selected ? ' selected' : ''}">${glyph}${label}</div>`,
     iconSize: [30, 42],
     iconAnchor: [15, 42],
   });
@@ -44,14 +48,14 @@ export function imageGlyph(src: string): string {
 }
 
 export function ionGlyph(name: string): string {
-  return `<ion-icon name="${escapeHtml(name)}"></ion-icon>`;
+  return `<ion-icon name="${escapeHtml(name)}" aria-hidden="true"></ion-icon>`;
 }
 
 export function userMarkerIcon(): L.DivIcon {
   return L.divIcon({
     className: 'map-marker-container',
     html:
-      '<div class="map-marker user-marker"><svg viewBox="0 0 32 32" width="32" height="32">' +
+      '<div class="map-marker user-marker"><svg viewBox="0 0 32 32" width="32" height="32" aria-hidden="true">' +
       '<circle cx="16" cy="16" r="16" class="halo"/><circle cx="16" cy="16" r="12" fill="#ffffff"/>' +
       '<circle cx="16" cy="16" r="8" class="dot"/></svg></div>',
     iconSize: [30, 42],
@@ -110,7 +114,10 @@ export class MapControls {
       const position = await Geolocation.getCurrentPosition();
       if (!this.map) return;
       const here = L.latLng(position.coords.latitude, position.coords.longitude);
-      this.markerPlaced = L.marker(here, { icon: userMarkerIcon() }).addTo(this.map);
+      // Where the guest is: shown only, nothing to press.
+      this.markerPlaced = L.marker(here, { icon: userMarkerIcon(), keyboard: false, interactive: false }).addTo(
+        this.map,
+      );
       this.map.flyTo(here, 15);
     } catch (err) {
       console.warn('[map] no position fix', err);

@@ -236,6 +236,15 @@ describe('SlideToConfirmComponent', () => {
     expect(dialogs).toHaveLength(2);
   });
 
+  it('asks at once when it has just become usable, before it is set up too', async () => {
+    host.disabled = true;
+    fixture.detectChanges();
+    host.disabled = false;
+    fixture.detectChanges();
+    knob().click();
+    await vi.waitFor(() => expect(dialogs).toHaveLength(1));
+  });
+
   it('asks nothing while disabled or for the click that ends a drag', async () => {
     tick(1000);
     slideTo(0.5);

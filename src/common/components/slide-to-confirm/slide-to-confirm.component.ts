@@ -172,7 +172,8 @@ export class SlideToConfirmComponent implements OnInit, OnChanges, OnDestroy {
    */
   reset(): void {
     this.confirmed = false;
-    if (this.resetting) return;
+    // A knob resting at the start has nowhere to go, and keeps taking taps and drags meanwhile.
+    if (this.resetting || (this.initialX === 0 && !this.started)) return;
     this.resetting = true;
     this.later(() => {
       const animation = this.animation;

@@ -88,6 +88,12 @@ describe('HotelMapPage', () => {
     await vi.waitFor(() => expect(map.strip!.swiper!.activeIndex).toBe(2));
     await vi.waitFor(() => expect(selected(map)).toEqual([map.markerLayer!.getLayers()[2]]));
     expect(map.selectedMarker!.options.zIndexOffset).toBe(1000);
+    // Each marker is a button named by its space, also once its icon changed with the selection.
+    const markers = [...el.querySelectorAll<HTMLElement>('.leaflet-marker-icon')];
+    expect(markers.map((m) => [m.getAttribute('role'), m.textContent])).toEqual(
+      ['Main building', 'Spa', 'Pool bar', 'Suite lounge'].map((name) => ['button', name]),
+    );
+    expect(el.querySelectorAll('.leaflet-marker-icon ion-icon:not([aria-hidden="true"])').length).toBe(0);
 
     map.onMapClicked();
     fixture.detectChanges();
@@ -99,6 +105,7 @@ describe('HotelMapPage', () => {
     const { el, map } = await open();
     const cards = [...el.querySelectorAll<HTMLElement>('.map-card')];
     expect(cards.map((c) => c.classList.contains('has-page'))).toEqual([true, true, false, false]);
+    expect(cards.map((c) => c.getAttribute('role'))).toEqual(['button', 'button', null, null]);
     cards[3].click();
     cards[2].click();
     expect(navigate).not.toHaveBeenCalled();

@@ -93,8 +93,8 @@ export class HotelMapPage extends MapScreen<SpaceNode> implements OnInit {
     return this.pageSlides;
   }
 
-  protected iconFor(_space: SpaceNode | undefined, selected: boolean): L.DivIcon {
-    return markerIcon(ionGlyph(selected ? SELECTED_GLYPH : NORMAL_GLYPH), selected);
+  protected iconFor(space: SpaceNode | undefined, selected: boolean): L.DivIcon {
+    return markerIcon(ionGlyph(selected ? SELECTED_GLYPH : NORMAL_GLYPH), selected, space?.name ?? '');
   }
 
   protected placeMarkers(map: L.Map): void {

@@ -9,6 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslateModule } from '@ngx-translate/core';
 
+import { PressableDirective } from '../../directives/pressable.directive';
 import { HotelPageRoutingModule } from './hotel-routing.module';
 import { HotelPage } from './hotel.page';
 import { PageIllustrationComponent } from './page-illustration.component';
@@ -25,6 +26,7 @@ import { PageIllustrationComponent } from './page-illustration.component';
     IonButton,
     IonSpinner,
     TranslateModule,
+    PressableDirective,
     HotelPageRoutingModule,
   ],
 })

@@ -6,6 +6,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslateModule } from '@ngx-translate/core';
 
 import { PhotoGalleryPageRoutingModule } from './photo-gallery-routing.module';
 import { PhotoGalleryPage } from './photo-gallery.page';
@@ -21,6 +22,7 @@ import { PhotoGalleryPage } from './photo-gallery.page';
     IonButtons,
     IonButton,
     IonContent,
+    TranslateModule,
     PhotoGalleryPageRoutingModule,
   ],
   exports: [PhotoGalleryPage],

@@ -3,6 +3,7 @@ import { provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { Swiper } from 'swiper/types';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideTranslateService } from '@ngx-translate/core';
 
 import { GalleryEntry } from '../../models/gallery';
 import { PhotoGalleryPageModule } from './photo-gallery.module';
@@ -27,7 +28,7 @@ describe('PhotoGalleryPage', () => {
   beforeEach(async () => {
     await TestBed.configureTestingModule({
       imports: [PhotoGalleryPageModule],
-      providers: [provideIonicAngular(), provideRouter([])],
+      providers: [provideIonicAngular(), provideRouter([]), provideTranslateService()],
     }).compileComponents();
   });
 

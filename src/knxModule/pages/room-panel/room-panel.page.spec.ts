@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { TranslateModule } from '@ngx-translate/core';
+import { TranslateModule, TranslateService } from '@ngx-translate/core';
 import { Subject, of } from 'rxjs';
 
 import { Booking, GuestUser } from '../../../common/models/session';
@@ -79,6 +79,27 @@ describe('RoomPanelPage', () => {
     const card: HTMLElement = fixture.nativeElement.querySelector('.light-card');
     expect(card.classList).toContain('on');
     expect(card.textContent).toContain('Lamp');
+    fixture.destroy();
+  });
+
+  it("gives a dimmer's card a switch and named steps side by side, none inside another", async () => {
+    TestBed.inject(TranslateService).setTranslation('en', {
+      A11Y: { DIMMER_UP: 'Brighten {{name}}', DIMMER_DOWN: 'Dim {{name}}' },
+    });
+    const fixture = TestBed.createComponent(RoomPanelPage);
+    fixture.detectChanges();
+    await flush();
+    specs.next({ ...grouped(), lights: [{ ...lamp, function: 'DIN', description: { en: 'Desk' } }] });
+    fixture.detectChanges();
+    const card: HTMLElement = fixture.nativeElement.querySelector('.light-card');
+    const controls = [...card.querySelectorAll('button, ion-button')];
+    expect(controls.map((c) => c.getAttribute('aria-label') ?? c.textContent?.trim())).toEqual([
+      'Desk',
+      'Brighten Desk',
+      'Dim Desk',
+    ]);
+    expect(card.getAttribute('role')).toBeNull();
+    expect(controls.filter((c) => c.parentElement!.closest('button, ion-button, [role="button"]'))).toEqual([]);
     fixture.destroy();
   });
 

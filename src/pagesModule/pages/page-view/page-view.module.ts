@@ -9,6 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslateModule } from '@ngx-translate/core';
 
+import { PressableDirective } from '../../../common/directives/pressable.directive';
 import { QJPipesModule } from '../../../common/pipes/pipes.module';
 import { PageContentModule } from '../../components/page-content.module';
 import { PhotoStripModule } from '../../components/photo-strip.module';
@@ -29,6 +30,7 @@ import { PageViewPage } from './page-view.page';
     IonFooter,
     TranslateModule,
     QJPipesModule,
+    PressableDirective,
     PageContentModule,
     PhotoStripModule,
     SwiperStripModule,

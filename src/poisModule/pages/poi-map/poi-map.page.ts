@@ -120,7 +120,7 @@ export class PoiMapPage extends MapScreen<Poi> implements OnInit {
   }
 
   normalIcon(poi: Poi | undefined, selected = false): L.DivIcon {
-    return markerIcon(imageGlyph(categoryIconPath(firstCategory(poi))), selected);
+    return markerIcon(imageGlyph(categoryIconPath(firstCategory(poi))), selected, poi?.name ?? '');
   }
 
   override createMarker(poi: Poi): IdMarker | null {
