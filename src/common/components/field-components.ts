@@ -24,6 +24,7 @@ import { FormlyModule } from '@ngx-formly/core';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { GLOBAL_VALIDATION_MESSAGES } from '../services/forms/form-messages';
+import { PressableDirective } from '../directives/pressable.directive';
 import { QJPipesModule } from '../pipes/pipes.module';
 import { PackIconComponent } from './pack-icon/pack-icon.component';
 import { CustomCheckboxComponent } from './custom-checkbox/custom-checkbox.component';
@@ -77,6 +78,7 @@ export const FIELD_COMPONENT_IMPORTS: (Type<unknown> | ModuleWithProviders<objec
   FormlyModule.forChild({ types: getFormlyTypes(), validationMessages: GLOBAL_VALIDATION_MESSAGES }),
   TranslateModule,
   QJPipesModule,
+  PressableDirective,
   PackIconComponent,
   PageGroupModule,
   IonBadge,

@@ -46,6 +46,10 @@ export class CustomDateInputComponent extends FieldType<FieldTypeConfig> {
     }
   }
 
+  get labelId(): string {
+    return `${this.id}-label`;
+  }
+
   get zone(): string {
     return (this.props['timezone'] as string | undefined) || this.hotelTime.zone;
   }

@@ -13,6 +13,10 @@ export class CustomGeneralInputComponent extends FieldType<FieldTypeConfig> {
     return String(this.key ?? this.id);
   }
 
+  get labelId(): string {
+    return `${this.id}-label`;
+  }
+
   get inputType(): 'text' | 'number' | 'email' {
     const type = this.props.type;
     return type === 'number' || type === 'email' ? type : 'text';

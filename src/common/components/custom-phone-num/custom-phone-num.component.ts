@@ -54,6 +54,10 @@ export class CustomPhoneNumComponent extends FieldType<FieldTypeConfig> implemen
     return String(this.key ?? this.id);
   }
 
+  get labelId(): string {
+    return `${this.id}-label`;
+  }
+
   ngOnInit(): void {
     if (!this.formControl.hasValidator(this.validator)) this.formControl.addValidators(this.validator);
     this.ready = PhoneNumbers.load().then((phones) => this.start(phones));

@@ -19,6 +19,10 @@ export class CustomRadioInlineComponent extends FieldType<FieldTypeConfig> {
     normaliseChoiceField(field, false);
   }
 
+  get labelId(): string {
+    return `${this.id}-label`;
+  }
+
   get choices(): ChoiceOption[] {
     const options = this.props.options;
     return Array.isArray(options) ? options : [];

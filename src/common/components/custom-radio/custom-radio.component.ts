@@ -31,6 +31,14 @@ export class CustomRadioComponent extends FieldType<FieldTypeConfig> {
     return Array.isArray(options) ? options : [];
   }
 
+  get labelId(): string {
+    return `${this.id}-label`;
+  }
+
+  get countryId(): string {
+    return `${this.id}-country`;
+  }
+
   get multiple(): boolean {
     return isMultiple(this.field);
   }

@@ -11,6 +11,14 @@ const DEFAULT_MAXLENGTH = 250;
   standalone: false,
 })
 export class CustomTextAreaComponent extends FieldType<FieldTypeConfig> {
+  get labelId(): string {
+    return `${this.id}-label`;
+  }
+
+  get hintId(): string {
+    return `${this.id}-hint`;
+  }
+
   get maxLength(): number {
     const max = Number(this.props.maxlength);
     return Number.isFinite(max) && max > 0 ? max : DEFAULT_MAXLENGTH;

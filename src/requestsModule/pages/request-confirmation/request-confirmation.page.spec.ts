@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, Input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -15,12 +15,22 @@ class HostComponent {
   @Input() type: string | null = null;
 }
 
+@Component({
+  standalone: true,
+  imports: [RequestConfirmationPageModule],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  template: `<ion-popover aria-modal="true"><app-request-confirmation [type]="type"></app-request-confirmation></ion-popover>`,
+})
+class PopoverHostComponent {
+  @Input() type: string | null = null;
+}
+
 const ICONS = ['questionnaire', 'feedback', 'service', 'reservation', 'order'];
 
 describe('RequestConfirmationPage', () => {
-  const render = async (type: string | null) => {
+  const render = async (type: string | null, host: typeof HostComponent = HostComponent) => {
     await TestBed.configureTestingModule({
-      imports: [HostComponent, TranslateModule.forRoot()],
+      imports: [host, TranslateModule.forRoot()],
       providers: [provideIonicAngular(), provideRouter([])],
     }).compileComponents();
     const translate = TestBed.inject(TranslateService);
@@ -34,7 +44,7 @@ describe('RequestConfirmationPage', () => {
       },
     });
     translate.use('en');
-    const fixture = TestBed.createComponent(HostComponent);
+    const fixture = TestBed.createComponent(host);
     fixture.componentRef.setInput('type', type);
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
@@ -56,6 +66,18 @@ describe('RequestConfirmationPage', () => {
     expect(el.querySelector('h2')?.textContent?.trim() ?? null).toBe(line);
     // The person, the card and the check mark are there whatever the type.
     for (const part of ['.person-icon', '#person-face', '.check-icon']) expect(el.querySelector(part)).not.toBeNull();
+  });
+
+  it.each([
+    { type: 'service', name: 'We received your request' },
+    { type: 'parcel', name: null },
+  ])('makes its popover a dialog named by the message ($type)', async ({ type, name }) => {
+    const el = await render(type, PopoverHostComponent);
+    await new Promise((r) => setTimeout(r));
+    const popover = el.querySelector('ion-popover')!;
+    expect(popover.getAttribute('role')).toBe('dialog');
+    const labelledBy = popover.getAttribute('aria-labelledby');
+    expect(labelledBy ? document.getElementById(labelledBy)?.textContent?.trim() : null).toBe(name);
   });
 
   it('brings the person in and bounces the check mark in, visible at the end', async () => {

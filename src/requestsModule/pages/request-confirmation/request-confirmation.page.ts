@@ -5,6 +5,8 @@ import type { Animation } from '@ionic/core/components';
 /** What was submitted: decides the icon on the card and the line under the drawing. */
 export type ConfirmationType = 'order' | 'service' | 'reservation' | 'questionnaire' | 'feedback';
 
+let headingCount = 0;
+
 const MESSAGES: Record<ConfirmationType, string> = {
   order: 'ORDERS.SUCCESSFUL_SUBMIT',
   service: 'SERVICES.SUCCESSFUL_SUBMIT',
@@ -36,6 +38,7 @@ export class RequestConfirmationPage implements AfterViewInit, OnDestroy {
   ngAfterViewInit(): void {
     // Looked up in this popover's own drawing, so a second popover never moves the first one's.
     const root = this.host.nativeElement;
+    this.nameDialog(root);
     const person = root.querySelector('.person-icon');
     const head = root.querySelector('#person-face');
     const check = root.querySelector('.check-icon');
@@ -77,6 +80,17 @@ export class RequestConfirmationPage implements AfterViewInit, OnDestroy {
       .afterStyles({ opacity: '1' });
 
     void this.playAnimation();
+  }
+
+  /** The popover holding this page is modal: it is read as a dialog named by the message under the drawing. */
+  private nameDialog(root: HTMLElement): void {
+    const popover = root.closest('ion-popover');
+    if (!popover) return;
+    if (!popover.hasAttribute('role')) popover.setAttribute('role', 'dialog');
+    const heading = root.querySelector('h2');
+    if (!heading) return;
+    heading.id ||= `request-confirmation-message-${++headingCount}`;
+    popover.setAttribute('aria-labelledby', heading.id);
   }
 
   ngOnDestroy(): void {
