@@ -2,7 +2,7 @@ import { writeFileSync } from 'node:fs';
 
 import { expect, test } from './fixtures';
 import { Finding, checkLayout } from './layout-checks';
-import { SCREENS, prepare, switchTheme, walkScreens } from './screens';
+import { SCREENS, chosen, prepare, switchTheme, walkScreens } from './screens';
 
 const VARIANTS = [
   { theme: 'light', width: 390 },
@@ -17,6 +17,8 @@ test.describe('screen walk', () => {
       page,
       request,
     }, testInfo) => {
+      const screens = chosen(SCREENS);
+      test.skip(!screens.length, 'no screen chosen');
       test.setTimeout(240_000);
       await page.setViewportSize({ width, height: 844 });
       await prepare(page);
@@ -24,7 +26,7 @@ test.describe('screen walk', () => {
       const failed = await walkScreens(
         page,
         request,
-        SCREENS,
+        screens,
         async (screen) => {
           const file = `${screen.name.replace(/\W+/g, '-')}-${theme}-${width}.png`;
           await page.screenshot({ path: testInfo.outputPath(file) });

@@ -344,6 +344,22 @@ export const SCREENS: Screen[] = [
   },
 ];
 
+/**
+ * The screens of `screens` named in the SCREENS setting (names separated by commas, as the table
+ * names them), or all of them when it is not set. An unknown name stops the run.
+ */
+export function chosen(screens: Screen[]): Screen[] {
+  const names = (process.env['SCREENS'] ?? '')
+    .split(',')
+    .map((n) => n.trim().toLowerCase())
+    .filter(Boolean);
+  if (!names.length) return screens;
+  const unknown = names.filter((n) => !SCREENS.some((s) => s.name.toLowerCase() === n));
+  if (unknown.length)
+    throw new Error(`SCREENS names no screen "${unknown.join('", "')}"; the screens are: ${SCREENS.map((s) => s.name).join(', ')}`);
+  return screens.filter((s) => names.includes(s.name.toLowerCase()));
+}
+
 /** Switches the theme the way a guest does: the switch on the settings screen. */
 export async function switchTheme(page: Page): Promise<void> {
   await settings(page, {} as Records);
@@ -368,6 +384,7 @@ export async function start(page: Page, path: string): Promise<void> {
 
 /**
  * Opens every screen of `screens` in one running app and calls `visit` on each once it has settled.
+ * Callers pass their screens through `chosen` so the SCREENS setting limits them.
  * `setup` runs after every start of the app (theme, language). A screen that does not open is
  * reported and the app is started again, logged in, from the home tab.
  */
@@ -378,6 +395,13 @@ export async function walkScreens(
   visit: (screen: Screen) => Promise<void>,
   setup: () => Promise<void> = async () => undefined,
 ): Promise<string[]> {
+  // A screen that continues the visitor's road is reached through the screens before it, unvisited.
+  const road: Screen[] = [];
+  for (const screen of screens) {
+    const lead: Screen[] = [];
+    for (let i = SCREENS.indexOf(screen); i > 0 && SCREENS[i].continues; i--) lead.unshift(SCREENS[i - 1]);
+    road.push(...lead.filter((s) => !road.includes(s) && s !== screen), screen);
+  }
   const records = await fetchRecords(request);
   const failed: string[] = [];
   page.setDefaultTimeout(8000);
@@ -391,11 +415,11 @@ export async function walkScreens(
     await setup();
     await backHome(page);
   };
-  if (screens.some((s) => s.name === 'introduction')) {
+  if (road[0]?.name === 'introduction') {
     await start(page, '/introduction');
     await setup();
   } else await restart();
-  for (const screen of screens) {
+  for (const screen of road) {
     try {
       if (!screen.continues && screen.name !== 'introduction') await backHome(page);
       await screen.open(page, records);
@@ -408,7 +432,7 @@ export async function walkScreens(
       await restart().catch((e) => failed.push(`restart after ${screen.name} failed: ${(e as Error).message}`));
       continue;
     }
-    await visit(screen);
+    if (screens.includes(screen)) await visit(screen);
   }
   return failed;
 }
