@@ -116,7 +116,7 @@ async function logIn(page: Page): Promise<void> {
 }
 
 const tapTab = async (page: Page, tab: string, url: RegExp) => {
-  await page.locator(`ion-tab-button[tab="${tab}"]`).tap();
+  await page.locator(`#tab-button-${tab}`).tap();
   await expect(page).toHaveURL(url);
 };
 

@@ -18,6 +18,8 @@ export interface Records {
   request: unknown;
   order: unknown;
   tennis: unknown;
+  /** The application's logo, which the introduction passes to the hotels list. */
+  appLogo: unknown;
 }
 
 /** One screen of the app: how to reach it from the home tab of a logged-in guest, and its root. */
@@ -49,6 +51,7 @@ export async function fetchRecords(request: APIRequestContext): Promise<Records>
     request: requests.find((r) => r.id === 9001) ?? requests[0],
     order: await get(request, `hotels/${HOTEL}/orderForms/${ROOM_SERVICE}`),
     tennis: { ...reservables.find((r) => String(r.id) === TENNIS), reservationType: 'pages' },
+    appLogo: ((await get(request, 'applications/current')) as { icon?: string }).icon,
   };
 }
 
@@ -182,6 +185,11 @@ export const SCREENS: Screen[] = [
       await backHome(page);
     },
   },
+  {
+    name: 'hotels list',
+    root: 'app-hotels-list',
+    open: (page, r) => go(page, '/hotels-list', { applogo: r.appLogo }),
+  },
   tab('hotel tab', '/tabs/hotel', 'app-hotel'),
   { name: 'page view', root: 'app-page-view', open: pageView },
   {
@@ -211,7 +219,50 @@ export const SCREENS: Screen[] = [
     root: 'app-service',
     open: (page, r) => go(page, '/service/12', { service: r.service }),
   },
+  {
+    name: 'date picker',
+    root: 'ion-modal.datetime-modal',
+    open: async (page) => {
+      await click(page, 'app-home .quick-action', 'Airport transfer');
+      await click(page, 'app-service .datetime-item');
+    },
+  },
+  {
+    name: 'success popover',
+    root: 'ion-popover.success-request-popover',
+    open: async (page) => {
+      await click(page, 'app-home .quick-action', 'Late check-out');
+      await click(page, 'app-service ion-segment-button', '14:00');
+      await expect(page.locator('app-service .submit-button')).not.toHaveClass(/button-disabled/);
+      await click(page, 'app-service .submit-button');
+    },
+  },
+  {
+    name: 'requests list',
+    root: 'app-requests-list',
+    open: async (page) => {
+      await go(page, '/tabs/service-hub');
+      await click(page, 'app-service-hub .tile-concierge');
+    },
+  },
+  {
+    name: 'history chooser',
+    root: 'ion-popover.my-pop',
+    open: async (page) => {
+      await go(page, '/tabs/service-hub');
+      await click(page, 'app-service-hub .tile-reservations');
+      await click(page, 'app-requests-list:not(.ion-page-hidden) .history-button');
+    },
+  },
   tab('service history', '/service-history', 'app-service-history'),
+  {
+    name: 'service review',
+    root: 'app-service-review',
+    open: async (page) => {
+      await go(page, '/service-history');
+      await click(page, 'app-service-history .request');
+    },
+  },
   { name: 'request details', root: 'app-request-details', open: requestDetails },
   { name: 'order menu', root: 'app-order', open: orderScreen },
   { name: 'item dialog', root: 'app-order-modal', open: itemDialog },
