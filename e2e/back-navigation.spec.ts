@@ -124,9 +124,7 @@ for (const phone of PHONES) {
   test.describe(`in-app back on ${phone.name}, after logging in`, () => {
     test.use({ userAgent: phone.userAgent });
 
-    test('a page opened from the hotel tab goes back to the hotel tab, also after switching tabs', async ({
-      page,
-    }) => {
+    test('a page opened from the hotel tab goes back to the hotel tab, also after switching tabs', async ({ page }) => {
       await logIn(page);
       await tapTab(page, 'hotel', /\/tabs\/hotel$/);
       await page.locator('app-hotel .tile', { hasText: 'Welcome' }).tap();
@@ -146,9 +144,7 @@ for (const phone of PHONES) {
       await expect(page.locator('app-hotel .tile', { hasText: 'Welcome' })).toBeVisible();
     });
 
-    test("an activity's place page and map go back to the activity, and the activity to its tab", async ({
-      page,
-    }) => {
+    test("an activity's place page and map go back to the activity, and the activity to its tab", async ({ page }) => {
       await logIn(page);
       await tapTab(page, 'activities', /\/tabs\/activities$/);
       await page.locator('app-activities .entry .entry-name', { hasText: 'Sunrise yoga' }).tap();

@@ -407,7 +407,9 @@ export function chosen(screens: Screen[]): Screen[] {
   if (!names.length) return screens;
   const unknown = names.filter((n) => !SCREENS.some((s) => s.name.toLowerCase() === n));
   if (unknown.length)
-    throw new Error(`SCREENS names no screen "${unknown.join('", "')}"; the screens are: ${SCREENS.map((s) => s.name).join(', ')}`);
+    throw new Error(
+      `SCREENS names no screen "${unknown.join('", "')}"; the screens are: ${SCREENS.map((s) => s.name).join(', ')}`,
+    );
   return screens.filter((s) => names.includes(s.name.toLowerCase()));
 }
 
