@@ -5,8 +5,8 @@ import { Finding, checkLayout } from './layout-checks';
 import { SCREENS, chosen, prepare, switchTheme, walkScreens } from './screens';
 
 const THEMES = ['light', 'dark'] as const;
-/** Each screen is opened once at the first width and looked at in every width, narrowing. */
-const WIDTHS = [390, 320];
+/** Each screen is opened once at the narrowest width, where most gives way, and looked at in each. */
+const WIDTHS = [320, 390];
 
 test.describe('screen walk', () => {
   for (const theme of THEMES) {
