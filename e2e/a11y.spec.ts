@@ -2,7 +2,7 @@ import { writeFileSync } from 'node:fs';
 
 import { IsolatedAxe, Violation } from './axe';
 import { expect, test } from './fixtures';
-import { SCREENS, prepare, switchLanguage, switchTheme, walkScreens } from './screens';
+import { SCREENS, chosen, prepare, switchLanguage, switchTheme, walkScreens } from './screens';
 
 const some = (...names: string[]) => SCREENS.filter((s) => names.includes(s.name));
 
@@ -23,6 +23,8 @@ const RUNS = [
 test.describe('accessibility (axe, WCAG 2.2 AA)', () => {
   for (const run of RUNS) {
     test(`no critical or serious violation on the screens in the ${run.label}`, async ({ page, request }, testInfo) => {
+      const screens = chosen(run.screens);
+      test.skip(!screens.length, 'none of the chosen screens is in this run');
       test.setTimeout(240_000);
       await prepare(page);
       const axe = new IsolatedAxe(page);
@@ -30,7 +32,7 @@ test.describe('accessibility (axe, WCAG 2.2 AA)', () => {
       const failed = await walkScreens(
         page,
         request,
-        run.screens,
+        screens,
         async (screen) => {
           for (const v of await axe.run()) found.push({ screen: screen.name, ...v });
         },

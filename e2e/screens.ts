@@ -18,6 +18,8 @@ export interface Records {
   request: unknown;
   order: unknown;
   tennis: unknown;
+  /** The application's logo, which the introduction passes to the hotels list. */
+  appLogo: unknown;
 }
 
 /** One screen of the app: how to reach it from the home tab of a logged-in guest, and its root. */
@@ -49,6 +51,7 @@ export async function fetchRecords(request: APIRequestContext): Promise<Records>
     request: requests.find((r) => r.id === 9001) ?? requests[0],
     order: await get(request, `hotels/${HOTEL}/orderForms/${ROOM_SERVICE}`),
     tennis: { ...reservables.find((r) => String(r.id) === TENNIS), reservationType: 'pages' },
+    appLogo: ((await get(request, 'applications/current')) as { icon?: string }).icon,
   };
 }
 
@@ -182,6 +185,11 @@ export const SCREENS: Screen[] = [
       await backHome(page);
     },
   },
+  {
+    name: 'hotels list',
+    root: 'app-hotels-list',
+    open: (page, r) => go(page, '/hotels-list', { applogo: r.appLogo }),
+  },
   tab('hotel tab', '/tabs/hotel', 'app-hotel'),
   { name: 'page view', root: 'app-page-view', open: pageView },
   {
@@ -211,7 +219,50 @@ export const SCREENS: Screen[] = [
     root: 'app-service',
     open: (page, r) => go(page, '/service/12', { service: r.service }),
   },
+  {
+    name: 'date picker',
+    root: 'ion-modal.datetime-modal',
+    open: async (page) => {
+      await click(page, 'app-home .quick-action', 'Airport transfer');
+      await click(page, 'app-service .datetime-item');
+    },
+  },
+  {
+    name: 'success popover',
+    root: 'ion-popover.success-request-popover',
+    open: async (page) => {
+      await click(page, 'app-home .quick-action', 'Late check-out');
+      await click(page, 'app-service ion-segment-button', '14:00');
+      await expect(page.locator('app-service .submit-button')).not.toHaveClass(/button-disabled/);
+      await click(page, 'app-service .submit-button');
+    },
+  },
+  {
+    name: 'requests list',
+    root: 'app-requests-list',
+    open: async (page) => {
+      await go(page, '/tabs/service-hub');
+      await click(page, 'app-service-hub .tile-concierge');
+    },
+  },
+  {
+    name: 'history chooser',
+    root: 'ion-popover.my-pop',
+    open: async (page) => {
+      await go(page, '/tabs/service-hub');
+      await click(page, 'app-service-hub .tile-reservations');
+      await click(page, 'app-requests-list:not(.ion-page-hidden) .history-button');
+    },
+  },
   tab('service history', '/service-history', 'app-service-history'),
+  {
+    name: 'service review',
+    root: 'app-service-review',
+    open: async (page) => {
+      await go(page, '/service-history');
+      await click(page, 'app-service-history .request');
+    },
+  },
   { name: 'request details', root: 'app-request-details', open: requestDetails },
   { name: 'order menu', root: 'app-order', open: orderScreen },
   { name: 'item dialog', root: 'app-order-modal', open: itemDialog },
@@ -344,6 +395,24 @@ export const SCREENS: Screen[] = [
   },
 ];
 
+/**
+ * The screens of `screens` named in the SCREENS setting (names separated by commas, as the table
+ * names them), or all of them when it is not set. An unknown name stops the run.
+ */
+export function chosen(screens: Screen[]): Screen[] {
+  const names = (process.env['SCREENS'] ?? '')
+    .split(',')
+    .map((n) => n.trim().toLowerCase())
+    .filter(Boolean);
+  if (!names.length) return screens;
+  const unknown = names.filter((n) => !SCREENS.some((s) => s.name.toLowerCase() === n));
+  if (unknown.length)
+    throw new Error(
+      `SCREENS names no screen "${unknown.join('", "')}"; the screens are: ${SCREENS.map((s) => s.name).join(', ')}`,
+    );
+  return screens.filter((s) => names.includes(s.name.toLowerCase()));
+}
+
 /** Switches the theme the way a guest does: the switch on the settings screen. */
 export async function switchTheme(page: Page): Promise<void> {
   await settings(page, {} as Records);
@@ -368,6 +437,7 @@ export async function start(page: Page, path: string): Promise<void> {
 
 /**
  * Opens every screen of `screens` in one running app and calls `visit` on each once it has settled.
+ * Callers pass their screens through `chosen` so the SCREENS setting limits them.
  * `setup` runs after every start of the app (theme, language). A screen that does not open is
  * reported and the app is started again, logged in, from the home tab.
  */
@@ -378,6 +448,13 @@ export async function walkScreens(
   visit: (screen: Screen) => Promise<void>,
   setup: () => Promise<void> = async () => undefined,
 ): Promise<string[]> {
+  // A screen that continues the visitor's road is reached through the screens before it, unvisited.
+  const road: Screen[] = [];
+  for (const screen of screens) {
+    const lead: Screen[] = [];
+    for (let i = SCREENS.indexOf(screen); i > 0 && SCREENS[i].continues; i--) lead.unshift(SCREENS[i - 1]);
+    road.push(...lead.filter((s) => !road.includes(s) && s !== screen), screen);
+  }
   const records = await fetchRecords(request);
   const failed: string[] = [];
   page.setDefaultTimeout(8000);
@@ -391,11 +468,11 @@ export async function walkScreens(
     await setup();
     await backHome(page);
   };
-  if (screens.some((s) => s.name === 'introduction')) {
+  if (road[0]?.name === 'introduction') {
     await start(page, '/introduction');
     await setup();
   } else await restart();
-  for (const screen of screens) {
+  for (const screen of road) {
     try {
       if (!screen.continues && screen.name !== 'introduction') await backHome(page);
       await screen.open(page, records);
@@ -408,7 +485,7 @@ export async function walkScreens(
       await restart().catch((e) => failed.push(`restart after ${screen.name} failed: ${(e as Error).message}`));
       continue;
     }
-    await visit(screen);
+    if (screens.includes(screen)) await visit(screen);
   }
   return failed;
 }

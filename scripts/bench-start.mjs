@@ -8,9 +8,7 @@
 //   --no-lighthouse, --no-heap          leave that part out
 //
 // Settings: BENCH_BACKEND_PORT (3291), BENCH_APP_PORT (4491), BENCH_RUNS (3), CHROMIUM_PATH.
-import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -18,6 +16,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 
+import { appKey, serveDist, startBackend, stop } from './bench-serve.mjs';
 import { build } from './build.mjs';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 
@@ -56,22 +55,14 @@ if (!process.argv.includes('--no-build')) {
 
 const children = [];
 try {
-  children.push(await startBackend());
-  await serveDist();
+  children.push(await startBackend(backendPort));
+  children.push(await serveDist(appPort, backendPort, browserRoot));
   printFirstChunk(firstChunk());
   if (!process.argv.includes('--no-lighthouse')) printLighthouse(await runLighthouse());
   if (!process.argv.includes('--no-heap')) printHeap(await measureHeap());
   console.log(`\n${JSON.stringify(summary)}`);
 } finally {
   for (const child of children) stop(child);
-}
-
-function stop(child) {
-  try {
-    process.kill(-child.pid, 'SIGTERM');
-  } catch {
-    child.kill();
-  }
 }
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
@@ -82,53 +73,6 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
 }
 
 // ---------------------------------------------------------------------------------------------
-
-function startBackend() {
-  // Its own process group, so that stopping it stops tsx's worker too.
-  const child = spawn(join('node_modules', '.bin', 'tsx'), ['demo-backend/server.ts'], {
-    env: { ...process.env, DEMO_BACKEND_PORT: String(backendPort), DEMO_BACKEND_TEST: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-    detached: true,
-  });
-  return waitFor(`http://127.0.0.1:${backendPort}/api/en/applications/current`, 30_000, () => child.exitCode).then(
-    () => child,
-  );
-}
-
-async function waitFor(url, timeout, exited) {
-  const until = Date.now() + timeout;
-  while (Date.now() < until) {
-    if (exited?.() != null) throw new Error(`the server for ${url} stopped`);
-    const ok = await new Promise((done) => {
-      const req = request(url, (res) => {
-        res.resume();
-        done(true);
-      });
-      req.on('error', () => done(false));
-      req.end();
-    });
-    if (ok) return;
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not answer`);
-}
-
-/** The build served with gzip by scripts/bench-server.mjs, in a process of its own. */
-async function serveDist() {
-  const child = spawn(process.execPath, ['scripts/bench-server.mjs'], {
-    env: {
-      ...process.env,
-      BENCH_APP_PORT: String(appPort),
-      BENCH_BACKEND_PORT: String(backendPort),
-      BENCH_DIST: browserRoot,
-    },
-    stdio: ['ignore', 'ignore', 'inherit'],
-    detached: true,
-  });
-  children.push(child);
-  await waitFor(`http://127.0.0.1:${appPort}/`, 10_000, () => child.exitCode);
-  return child;
-}
 
 /** The files index.html loads and everything they import statically. */
 function firstChunk() {
@@ -336,16 +280,6 @@ async function switchTo(page, tab) {
   await page.locator(`#tab-button-${tab}`).click();
   await page.waitForURL(new RegExp(`/tabs/${tab}$`));
   await page.waitForTimeout(150);
-}
-
-function appKey() {
-  const file = readFileSync('src/environments/environment.ts', 'utf8');
-  const base = existsSync('src/environments/environment.base.ts')
-    ? readFileSync('src/environments/environment.base.ts', 'utf8')
-    : '';
-  const key = /apikey:\s*'([^']+)'/.exec(file + base)?.[1];
-  if (!key) throw new Error('no application key in src/environments');
-  return key;
 }
 
 function printHeap({ before, after, tabs }) {
