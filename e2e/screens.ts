@@ -479,6 +479,8 @@ export async function walkScreens(
       await settled(page, screen.root);
     } catch (err) {
       if (page.isClosed()) throw err;
+      // Without the terminal colours of the runner's message.
+      // eslint-disable-next-line no-control-regex
       const message = String((err as Error).message).replace(/\u001b\[[0-9;]*m/g, '');
       failed.push(`${screen.name}: did not open (${message.split('\n').slice(0, 2).join(' ')})`);
       await page.screenshot({ path: test.info().outputPath(`did-not-open-${screen.name.replace(/\W+/g, '-')}.png`) });
