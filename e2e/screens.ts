@@ -118,6 +118,8 @@ export async function backHome(page: Page): Promise<void> {
 /** Waits until the screen is shown and its entrance has settled. */
 export async function settled(page: Page, root: string): Promise<void> {
   await expect(page.locator(root).filter({ visible: true }).last()).toBeVisible({ timeout: 10_000 });
+  // A screen is looked at once its loading indicator has gone (a fading one reads as faint text).
+  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 10_000 });
   await page.waitForTimeout(350);
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
 }
