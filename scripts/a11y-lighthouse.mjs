@@ -12,8 +12,7 @@ import { join, resolve } from 'node:path';
 import { snapshot } from 'lighthouse';
 import puppeteer from 'puppeteer-core';
 
-import { appKey, serveDist, startBackend, stop } from './bench-serve.mjs';
-import { build } from './build.mjs';
+import { appKey, prepareBench, serveDist, startBackend, stop } from './bench-serve.mjs';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 
 const backendPort = Number(process.env.A11Y_BACKEND_PORT ?? 3292);
@@ -44,14 +43,7 @@ const SCREENS = [
   },
 ];
 
-if (!chromePath) {
-  console.error('No Chromium found: install one (apt-get install chromium) or set CHROMIUM_PATH.');
-  process.exit(1);
-}
-if (!process.argv.includes('--no-build')) {
-  console.log('Building for production…');
-  if (!(await build())) process.exit(1);
-}
+await prepareBench(chromePath);
 
 const children = [];
 for (const signal of ['SIGINT', 'SIGTERM']) {

@@ -5,6 +5,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { join } from 'node:path';
 
+import { build } from './build.mjs';
+
 /** Waits until `url` answers; fails when `exited()` reports an exit code or after `timeout` ms. */
 export async function waitFor(url, timeout, exited) {
   const until = Date.now() + timeout;
@@ -74,4 +76,17 @@ export function appKey() {
   const key = /apikey:\s*'([^']+)'/.exec(file + base)?.[1];
   if (!key) throw new Error('no application key in src/environments');
   return key;
+}
+
+/** Stops with a message when no Chromium is found; otherwise builds for production unless `--no-build`. */
+export async function prepareBench(chromePath) {
+  if (!chromePath) {
+    console.error('No Chromium found: install one (apt-get install chromium) or set CHROMIUM_PATH.');
+    process.exit(1);
+  }
+  if (!process.argv.includes('--no-build')) {
+    console.log('Building for production…');
+    // As `npm run build` (which keeps the stats that name the first chunk's parts).
+    if (!(await build())) process.exit(1);
+  }
 }

@@ -16,8 +16,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 
-import { appKey, serveDist, startBackend, stop } from './bench-serve.mjs';
-import { build } from './build.mjs';
+import { appKey, prepareBench, serveDist, startBackend, stop } from './bench-serve.mjs';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 
 const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? 3291);
@@ -42,16 +41,7 @@ const summary = {};
 const firstChunkFiles = new Set();
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-if (!chromePath) {
-  console.error('No Chromium found: install one (apt-get install chromium) or set CHROMIUM_PATH.');
-  process.exit(1);
-}
-
-if (!process.argv.includes('--no-build')) {
-  console.log('Building for production…');
-  // As `npm run build` (which keeps the stats that name the first chunk's parts).
-  if (!(await build())) process.exit(1);
-}
+await prepareBench(chromePath);
 
 const children = [];
 try {
