@@ -29,9 +29,19 @@ const failureLine = {
   playwright: /^\s*(?:✘|\[\w+\] ›.*›)|^\s+\d+\) /,
 };
 
+// The error a failing test threw, printed a few lines below its name.
+const errorLine = /^\s*(?:\w*Error|Error)\b[:\s]/;
+
 function failuresOf(kind, text) {
-  const lines = text.replace(ansi, '').split('\n').filter((l) => failureLine[kind].test(l));
-  return [...new Set(lines.map((l) => l.trim()))];
+  const lines = text.replace(ansi, '').split('\n');
+  const found = new Map();
+  lines.forEach((line, i) => {
+    if (!failureLine[kind].test(line)) return;
+    const name = line.trim();
+    const error = lines.slice(i + 1, i + 5).find((l) => errorLine.test(l))?.trim().slice(0, 300);
+    if (!found.get(name)) found.set(name, error);
+  });
+  return [...found].map(([name, error]) => (error ? `${name}\n      ${error}` : name));
 }
 
 const failures = [];

@@ -60,13 +60,29 @@ function resetDocument(): void {
 
 const cssVar = (name: string) => document.documentElement.style.getPropertyValue(name);
 
-/** Lets pending promises and the fake store's reads run. */
+// Taken before any test fakes the timers.
+const realTimeout = globalThis.setTimeout.bind(globalThis);
+
+/** Lets pending promises, the fake store's reads and already loaded lazy modules run. */
 async function flush(ms = 0): Promise<void> {
   await vi.advanceTimersByTimeAsync(ms);
   for (let i = 0; i < 5; i++) await Promise.resolve();
+  await new Promise((resolve) => realTimeout(resolve, 0));
 }
 
 describe('AppComponent', () => {
+  // The start-up loads these on demand; a loaded machine can take longer to fetch them than the
+  // fake clock's steps, so they are in the module cache before the first step.
+  beforeAll(async () => {
+    await Promise.all([
+      import('../common/models/application.normalise'),
+      import('../common/models/ui-settings.normalise'),
+      import('@angular/common/locales/el'),
+      import('./reminder-popover'),
+      import('./preload-conditions'),
+    ]);
+  });
+
   afterEach(() => {
     vi.useRealTimers();
     resetDocument();
@@ -175,7 +191,7 @@ describe('AppComponent', () => {
       expect(shell.urlHandler).toBeDefined();
       expect(shell.received).toBeDefined();
       // The framework's Greek formats come once the splash has gone too.
-      await vi.waitFor(() => expect(getLocaleId('el')).toBe('el'));
+      await vi.waitFor(() => expect(getLocaleId('el')).toBe('el'), { timeout: 5000 });
     });
 
     it('listens to links and reminders on the native app as soon as the platform is ready', async () => {
