@@ -35,5 +35,5 @@ export interface LoginResult {
   hotel_id: string;
   booking_id: number | string;
   user: GuestUser;
-  booking: Booking;
+  booking: Booking | null;
 }

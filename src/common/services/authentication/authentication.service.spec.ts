@@ -148,6 +148,23 @@ describe('AuthenticationService', () => {
     expect(auth.booking?.firstname).toBe('G2');
   });
 
+  it.each<[string, unknown, unknown]>([
+    ['wrongly typed fields', { firstname: 7, room: 'R1', adultCount: 'two', dmc: null }, { firstname: '7', room: null, dmc: null }],
+    ['a list', [{ firstname: 'G' }], null],
+    ['text', 'booking', null],
+  ])('the booking of a login answer with %s is read like a fetched one', async (_name, booking, read) => {
+    const store = new FakePreferencesService();
+    start(store);
+    await auth.whenRestored();
+    const done = firstValueFrom(auth.login({ code: 'X' }), { defaultValue: undefined });
+    http.expectOne('api/en/guests/login').flush({ data: { ...answer(4).data, booking } });
+    await done;
+    await settle();
+    expect(auth.booking).toEqual(read);
+    expect(JSON.parse(store.data.get('qj-booking')!)).toEqual(read);
+    expect(auth.getToken()).toBe('tok4');
+  });
+
   it.each<[string, object]>([
     ['no booking_id', { data: { ...answer(3).data, booking_id: undefined } }],
     ['no data', { message: 'ok' }],
@@ -180,6 +197,7 @@ describe('AuthenticationService', () => {
   it('logout clears the session keys but keeps the hotel and booking in memory; a restart forgets them', async () => {
     const store = new FakePreferencesService({ show_fc: 'true' });
     start(store);
+    await auth.whenRestored();
     await login(1);
     await settle();
     await auth.logout();

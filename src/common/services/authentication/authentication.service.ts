@@ -162,18 +162,22 @@ export class AuthenticationService {
   }
 
   private async storeSession(result: LoginResult): Promise<void> {
-    this.sessionVersion++;
+    const version = ++this.sessionVersion;
     this.hotelVersion++;
+    // The answer's booking goes through the same reader as a booking fetched on its own.
+    const booking = await readBooking(result.booking ?? null);
+    // A logout or another login while the reader loaded wins.
+    if (version !== this.sessionVersion) return;
     this.token = result.token;
     this.hotel_id = result.hotel_id ?? null;
     this.booking_id = result.booking_id;
     this.user = result.user ?? null;
-    this.booking = result.booking ?? null;
+    this.booking = booking;
     await Promise.all([
       this.prefs.set(TOKEN_KEY, result.token),
       this.prefs.set(HOTEL_ID_KEY, result.hotel_id ?? null),
       this.prefs.set(USER_KEY, JSON.stringify(result.user ?? null)),
-      this.prefs.set(BOOKING_KEY, JSON.stringify(result.booking ?? null)),
+      this.prefs.set(BOOKING_KEY, JSON.stringify(booking)),
       this.prefs.set(BOOKING_ID_KEY, String(result.booking_id)),
     ]);
     void this.loadToken();
