@@ -100,6 +100,9 @@ test.describe('a broken hotel answer', () => {
       await expect(page).toHaveURL(/\/tabs\/help$/);
       await page.locator('#tab-button-home').click();
       await expect(page.locator('app-tabs app-home')).toBeVisible();
+      // Settings without a readable dashboard: the home tab draws the build's blocks.
+      if (name.startsWith('UI settings'))
+        await expect(page.locator('app-home app-offer-slider .offer-card').first()).toBeVisible();
       expect(errors).toEqual([]);
     });
   }

@@ -4,6 +4,8 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateModule } from '@ngx-translate/core';
 import { BehaviorSubject, Subject, of } from 'rxjs';
 
+import { environment } from '../../../environments/environment';
+import { UiSettings } from '../../models/ui-settings';
 import { AnalyticsService } from '../../services/analytics/analytics.service';
 import { AuthenticationService } from '../../services/authentication/authentication.service';
 import { HotelService } from '../../services/hotel/hotel.service';
@@ -199,6 +201,34 @@ describe('HomePage reservations strip', () => {
     expect(getHotel).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(getHotel).toHaveBeenCalledTimes(1);
+  });
+
+  it("draws the build's dashboard when the hotel's settings have none, and nothing before they come", async () => {
+    const buildTypes = environment.appUISettings.dashboard!.components!.map((b) => b.type);
+    const ui = TestBed.inject(UiSetupService) as unknown as { getUIUpdateListener: () => Subject<UiSettings> };
+    const updates = new Subject<UiSettings>();
+    ui.getUIUpdateListener = () => updates;
+    const fixture = await start();
+    const home = fixture.componentInstance;
+    expect(home.blocks).toEqual([]);
+    updates.next({ hotelPage: { tab: true } });
+    expect(home.blocks.map((b) => b.type)).toEqual(buildTypes);
+    // The build's blocks are copies: filling them in leaves the configuration alone.
+    expect(home.blocks[0]).not.toBe(environment.appUISettings.dashboard!.components![0]);
+    updates.next({ dashboard: { components: [{ type: 'promotions', show: true }] } });
+    expect(home.blocks.map((b) => b.type)).toEqual(['promotions']);
+  });
+
+  it('fills its blocks at once when first opened after the hotel and its settings came', async () => {
+    const settings = { dashboard: { components: [{ type: 'promotions', show: true }] } };
+    TestBed.inject(UiSetupService).ui_settings = settings;
+    const hotels = TestBed.inject(HotelService) as unknown as { hotel: unknown };
+    hotels.hotel = { id: 'h', name: 'Calyra' };
+    await start();
+    const setupUI = TestBed.inject(DashboardService).setupUI as ReturnType<typeof vi.fn>;
+    expect(setupUI).toHaveBeenCalledTimes(1);
+    expect(setupUI.mock.calls[0][0].dashboard).toBe(settings.dashboard);
+    expect(setupUI.mock.calls[0][1]).toBe(hotels.hotel);
   });
 
   it('leaves out blocks with nothing to show and names the logo-only cards', async () => {
