@@ -7,6 +7,7 @@ import { AuthenticationService } from '../../../common/services/authentication/a
 import { coreFakes, provideCoreTesting, settle } from '../../../common/services/api/core-testing';
 import { FakePreferencesService } from '../../../common/services/preferences/preferences.fake';
 import { flush } from '../../testing/overlay-fakes';
+import { PagedHistory } from '../../../common/services/utils/paged-history';
 import { OrderHistoryPage } from './order-history.page';
 import { OrderHistoryPageModule } from './order-history.module';
 
@@ -43,6 +44,14 @@ describe('OrderHistoryPage', () => {
 
   afterEach(() => http.verify());
 
+  // The list asks for more by itself while it is shorter than the screen; the tests ask, but one.
+  let fill: { mockRestore(): void };
+  beforeEach(() => {
+    fill = vi
+      .spyOn(PagedHistory.prototype as unknown as { fillScreen: () => void }, 'fillScreen')
+      .mockImplementation(() => undefined);
+  });
+
   it('pages with the next value as given, keeping the order, until there is none', async () => {
     const fixture = await open();
     const el: HTMLElement = fixture.nativeElement;
@@ -50,9 +59,9 @@ describe('OrderHistoryPage', () => {
     fixture.detectChanges();
     expect(el.querySelector('ion-infinite-scroll')).not.toBeNull();
     const trigger = { complete: vi.fn() };
-    fixture.componentInstance.moreHistory({ target: trigger } as unknown as Event);
+    fixture.componentInstance.history.onInfinite({ target: trigger } as unknown as Event);
     page('c-2').flush({ data: [record(3, '12.345')], meta: { links: { next: 'c-3' } } });
-    fixture.componentInstance.moreHistory({ target: trigger } as unknown as Event);
+    fixture.componentInstance.history.onInfinite({ target: trigger } as unknown as Event);
     page('c-3').flush({ data: [record(4, 0)], meta: { links: { next: null } } });
     fixture.detectChanges();
     expect(trigger.complete).toHaveBeenCalledTimes(2);
@@ -81,20 +90,42 @@ describe('OrderHistoryPage', () => {
     const fixture = await open();
     page('1').flush({ data: [record(1, 5)], meta: { links: { next: 2 } } });
     const trigger = { complete: vi.fn() };
-    fixture.componentInstance.moreHistory({ target: trigger } as unknown as Event);
+    fixture.componentInstance.history.onInfinite({ target: trigger } as unknown as Event);
     page('2').flush(null, { status: 500, statusText: 'Server Error' });
     expect(trigger.complete).toHaveBeenCalledTimes(1);
-    expect(fixture.componentInstance.requests!.data.length).toBe(1);
-    fixture.componentInstance.moreHistory({ target: trigger } as unknown as Event);
+    expect(fixture.componentInstance.history.list!.data.length).toBe(1);
+    fixture.componentInstance.history.onInfinite({ target: trigger } as unknown as Event);
     page('2').flush({ data: [record(2, 5)], meta: {} });
-    expect(fixture.componentInstance.requests!.data.map((r) => r.id)).toEqual([1, 2]);
+    expect(fixture.componentInstance.history.list!.data.map((r) => r.id)).toEqual([1, 2]);
   });
 
-  it('an empty history shows no card and no trigger', async () => {
+  it('spins while the first page comes; a failed one says so and Try again reads it; an empty one says so', async () => {
     const fixture = await open();
+    const el: HTMLElement = fixture.nativeElement;
+    expect(el.querySelector('.state ion-spinner')).not.toBeNull();
+    page('1').flush(null, { status: 500, statusText: 'Server Error' });
+    fixture.detectChanges();
+    expect(el.querySelector('ion-spinner')).toBeNull();
+    expect(el.querySelector('.state')!.textContent).toContain('ORDERS.HISTORY_NOT_LOADED');
+    el.querySelector<HTMLElement>('.state ion-button')!.click();
+    fixture.detectChanges();
+    expect(el.querySelector('.state ion-spinner')).not.toBeNull();
     page('1').flush({ data: [], meta: { links: {} } });
     fixture.detectChanges();
-    expect(fixture.nativeElement.querySelector('.history-card')).toBeNull();
-    expect(fixture.nativeElement.querySelector('ion-infinite-scroll')).toBeNull();
+    expect(el.querySelector('.state')!.textContent).toContain('ORDERS.NO_ORDERS');
+    expect(el.querySelector('.history-card')).toBeNull();
+    expect(el.querySelector('ion-infinite-scroll')).toBeNull();
+  });
+
+  it('asks for the next pages by itself while the list is shorter than the screen', async () => {
+    fill.mockRestore();
+    const fixture = await open();
+    Object.assign((fixture.nativeElement as HTMLElement).style, { display: 'block', height: '400px' });
+    page('1').flush({ data: [record(1, 5)], meta: { links: { next: 2 } } });
+    fixture.detectChanges();
+    await vi.waitFor(() => page('2').flush({ data: [record(2, 5)], meta: { links: {} } }));
+    fixture.detectChanges();
+    expect(fixture.componentInstance.history.list!.data.map((r) => r.id)).toEqual([1, 2]);
+    await settle();
   });
 });

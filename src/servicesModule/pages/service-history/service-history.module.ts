@@ -14,6 +14,7 @@ import { TranslateModule } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
+import { PressableDirective } from '../../../common/directives/pressable.directive';
 import { QJPipesModule } from '../../../common/pipes/pipes.module';
 import { ServiceHistoryPageRoutingModule } from './service-history-routing.module';
 import { ServiceHistoryPage } from './service-history.page';
@@ -24,6 +25,7 @@ addIcons({ 'chevron-back': chevronBack });
 @NgModule({
   declarations: [ServiceHistoryPage],
   imports: [
+    PressableDirective,
     CommonModule,
     TranslateModule,
     QJPipesModule,

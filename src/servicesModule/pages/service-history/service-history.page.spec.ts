@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { GUEST_SESSION, http, openScreen, settle } from '../../../requestsModule/services/screen-testing';
 import { ServiceHistoryPageModule } from './service-history.module';
 import { ServiceHistoryPage } from './service-history.page';
+import { PagedHistory } from '../../../common/services/utils/paged-history';
 import { normaliseServiceInput } from '../../services/service.normalise';
 
 const URL = 'api/en/hotels/h1/serviceInput';
@@ -23,7 +24,7 @@ describe('ServiceHistoryPage', () => {
 
   // The list asks for more by itself while it is shorter than the screen; here the tests ask.
   beforeEach(() => {
-    vi.spyOn(ServiceHistoryPage.prototype as unknown as { fillScreen: () => void }, 'fillScreen').mockImplementation(
+    vi.spyOn(PagedHistory.prototype as unknown as { fillScreen: () => void }, 'fillScreen').mockImplementation(
       () => undefined,
     );
   });
@@ -51,7 +52,7 @@ describe('ServiceHistoryPage', () => {
     expect(cards(fixture)[0].querySelector('.request-date')?.textContent).toBe(shown);
 
     const scroll = { complete: vi.fn() };
-    fixture.componentInstance.moreHistory(scroll);
+    fixture.componentInstance.history.more(scroll);
     page('p2').flush({ data: [entry(1, 'status_pending')], meta: { links: {} } });
     await settle(fixture);
     expect(scroll.complete).toHaveBeenCalledOnce();
@@ -63,13 +64,13 @@ describe('ServiceHistoryPage', () => {
     const fixture = await open();
     page('1').flush({ data: [entry(3, 'status_pending')], meta: { links: { next: 2 } } });
     await settle(fixture);
-    fixture.componentInstance.moreHistory();
+    fixture.componentInstance.history.more();
     page('2').flush({ message: 'down' }, { status: 500, statusText: 'Error' });
     await settle(fixture);
     const scroll = { complete: vi.fn() };
     expect(cards(fixture)).toHaveLength(1);
-    expect(fixture.componentInstance.moreFailed).toBe(true);
-    fixture.componentInstance.moreHistory(scroll);
+    expect(fixture.componentInstance.history.moreFailed).toBe(true);
+    fixture.componentInstance.history.more(scroll);
     page('2').flush({ message: 'down' }, { status: 500, statusText: 'Error' });
     expect(scroll.complete).toHaveBeenCalledOnce();
   });
@@ -78,9 +79,9 @@ describe('ServiceHistoryPage', () => {
     const fixture = await open();
     page('1').flush({ data: [entry(3, 'status_pending')], meta: { links: { next: 2 } } });
     await settle(fixture);
-    fixture.componentInstance.moreHistory();
+    fixture.componentInstance.history.more();
     const late = page('2');
-    fixture.componentInstance.reload();
+    fixture.componentInstance.history.reload();
     late.flush({ data: [entry(99, 'status_pending')], meta: { links: {} } });
     page('1').flush({ data: [entry(3, 'status_pending')], meta: { links: {} } });
     await settle(fixture);
@@ -92,7 +93,7 @@ describe('ServiceHistoryPage', () => {
     page('1').flush({ message: 'down' }, { status: 500, statusText: 'Error' });
     await settle(fixture);
     expect(fixture.nativeElement.textContent).toContain('GENERAL.LOAD_FAILED');
-    fixture.componentInstance.reload();
+    fixture.componentInstance.history.reload();
     page('1').flush({ data: [], meta: { links: { next: null } } });
     await settle(fixture);
     expect(fixture.nativeElement.textContent).toContain('SERVICES.NO_REQUESTS');
