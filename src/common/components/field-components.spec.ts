@@ -229,6 +229,9 @@ describe('field components', () => {
   });
 });
 
+/** What the slider's knob gives a screen reader for its value. */
+const knobText = (range: Element) => range.shadowRoot?.querySelector('[role="slider"]')?.getAttribute('aria-valuetext');
+
 describe('field views', () => {
   beforeEach(() => setUpFormTests());
   const engine = () => TestBed.inject(FormsProvider);
@@ -296,15 +299,17 @@ describe('field views', () => {
         await settle(fixture);
         const sent = engine().prepareForm({ fields: [spec] }, fixture.componentInstance.model)[0].value;
         expect(textOf(fixture.nativeElement.querySelector('.value-badge'))).toBe(String(sent));
+        // A screen reader hears the value the badge shows, not the slider's position.
+        await vi.waitFor(() => expect(knobText(range)).toBe(String(sent)));
       }
     },
   );
 
   it.each([
-    [1, 3, 5, ['full', 'full', 'full', 'empty', 'empty']],
-    [0.5, 7, 10, ['full', 'full', 'full', 'half', 'empty']],
-    [2, 7, 10, ['full', 'full', 'full', 'full', 'full']],
-  ])('a rating with step %s at position %s (slider to %s) shows %j', async (step, position, max, stars) => {
+    [1, 3, 5, ['full', 'full', 'full', 'empty', 'empty'], '3 of 5 stars'],
+    [0.5, 7, 10, ['full', 'full', 'full', 'half', 'empty'], '3.5 of 5 stars'],
+    [2, 7, 10, ['full', 'full', 'full', 'full', 'full'], '3.5 of 5 stars'],
+  ])('a rating with step %s at position %s (slider to %s) shows %j', async (step, position, max, stars, spoken) => {
     const fixture = await render({ id: 's', type: 'rating', label: 'Stay', extra: { step } });
     const el = fixture.nativeElement as HTMLElement;
     const range = el.querySelector('ion-range') as HTMLElement & { max: number };
@@ -319,6 +324,7 @@ describe('field views', () => {
     await settle(fixture);
     expect(icons()).toEqual(stars);
     expect(fixture.componentInstance.model['s']).toBe(position);
+    await vi.waitFor(() => expect(knobText(range)).toBe(spoken));
   });
   describe('rating row under the finger', () => {
     const rating = async (step: number) => {

@@ -25,6 +25,7 @@ import { TranslateModule } from '@ngx-translate/core';
 
 import { GLOBAL_VALIDATION_MESSAGES } from '../services/forms/form-messages';
 import { PressableDirective } from '../directives/pressable.directive';
+import { RangeValueTextDirective } from '../directives/range-value-text.directive';
 import { QJPipesModule } from '../pipes/pipes.module';
 import { PackIconComponent } from './pack-icon/pack-icon.component';
 import { CustomCheckboxComponent } from './custom-checkbox/custom-checkbox.component';
@@ -79,6 +80,7 @@ export const FIELD_COMPONENT_IMPORTS: (Type<unknown> | ModuleWithProviders<objec
   TranslateModule,
   QJPipesModule,
   PressableDirective,
+  RangeValueTextDirective,
   PackIconComponent,
   PageGroupModule,
   IonBadge,

@@ -32,6 +32,12 @@ export class CustomRatingInputComponent extends FieldType<FieldTypeConfig> imple
     return Number(this.props.step) === 1 ? 5 : 10;
   }
 
+  /** The stars a slider position stands for: one a position, or a half on a scale of ten. */
+  starValue(position: unknown): number {
+    const p = Number(position) || 0;
+    return this.maxPosition === 5 ? p : p / 2;
+  }
+
   get elementId(): string {
     return String(this.key ?? this.id);
   }

@@ -37,6 +37,7 @@ export const TEST_TRANSLATIONS = {
     DELETE_GROUP: 'Deleting Group',
     DELETE_GROUP_WARNING: 'Are you sure you want to delete group:',
   },
+  A11Y: { STARS_VALUE: '{{value}} of 5 stars' },
 };
 
 /** TestBed with the Ionic config and English texts; more providers may be given. */
