@@ -69,6 +69,10 @@ describe('CustomDateInputComponent (hotel in Europe/Athens, browser elsewhere)',
       return el;
     });
     expect(picker.value).toBe('2025-03-05T09:00:00');
+    // Tab past the picker's last control comes back to it, not out of the page.
+    await vi.waitFor(() => expect(document.body.lastElementChild?.className).toBe('overlay-focus-stop'));
+    (document.body.lastElementChild as HTMLElement).focus();
+    expect(document.querySelector('ion-modal.datetime-modal')!.contains(document.activeElement)).toBe(true);
 
     picker.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '2025-07-01T09:15:00' }, bubbles: true }));
     await settle(fixture);

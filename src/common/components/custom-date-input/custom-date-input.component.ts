@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { FieldType, FieldTypeConfig, FormlyFieldConfig } from '@ngx-formly/core';
 
+import { keepFocusInOverlays } from '../../../app/ionic/overlay-focus';
 import { Dayjs, dayjs } from '../../services/time/dayjs';
 import { HotelTimeService } from '../../services/time/hotel-time.service';
 import { fromWallText, toModelText, toWallText } from './hotel-wall-time';
@@ -27,6 +28,12 @@ export class CustomDateInputComponent extends FieldType<FieldTypeConfig> {
   );
 
   pickerOpen = false;
+
+  constructor() {
+    super();
+    // The picker's modal is the template's own, not one a controller made: Tab stays in it too.
+    keepFocusInOverlays();
+  }
 
   /** Stored answers arrive in any zone; the model keeps the same instant as hotel-zone text. */
   prePopulate(field: FormlyFieldConfig): void {
