@@ -153,11 +153,13 @@ const rows: Row[] = [
     name: 'a menu that is a list: the order screen says it could not be loaded',
     call: /\/hotels\/[^/]+\/menus\/[^/?]+(\/personalized)?(\?|$)/,
     fault: { rewrite: () => ({ data: [1, 2] }) },
-    check: async (page, _heal, request) => {
+    check: async (page, heal, request) => {
       await openOrder(page, request);
-      await expect(page.locator('app-order .menu-failed')).toHaveText(
-        'The menu could not be loaded. Please try again later.',
-      );
+      const failed = page.locator('app-order .menu-state');
+      await expect(failed.locator('p')).toHaveText('The menu could not be loaded. Please try again later.');
+      heal();
+      await failed.getByRole('button', { name: 'Try again' }).click();
+      await expect(page.locator('app-order .item-row').first()).toBeVisible();
     },
   },
 ];

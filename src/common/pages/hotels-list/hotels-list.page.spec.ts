@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { Hotel } from '../../models/hotel';
 import { AnalyticsService } from '../../services/analytics/analytics.service';
@@ -93,6 +93,18 @@ describe('HotelsListPage', () => {
       `select_hotel {"hotelId":"${hotel(2).id}","origin":"hotel_list"}`,
       'navigate /tabs/home {"replaceUrl":true,"state":{"refreshUI":true}}',
     ]);
+  });
+
+  it('spins under the heading while the list is on its way', async () => {
+    const answer = new Subject<Hotel[]>();
+    const fixture = create(answer);
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('.welcome')).not.toBeNull();
+    expect(el.querySelector('ion-spinner')).not.toBeNull();
+    answer.next([hotel(1), hotel(2)]);
+    fixture.detectChanges();
+    expect(el.querySelector('ion-spinner')).toBeNull();
+    expect(el.querySelectorAll('.hotel-card').length).toBe(2);
   });
 
   it.each<[string, Observable<Hotel[]>]>([

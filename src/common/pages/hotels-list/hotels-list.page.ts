@@ -31,6 +31,8 @@ export class HotelsListPage implements OnInit, OnDestroy {
   hotels?: Hotel[];
   /** The list could not be read. */
   failed = false;
+  /** The list is on its way. */
+  loading = false;
   hotelSlideOpts: SwiperOptions = { slidesPerView: 1.2, centeredSlides: false, spaceBetween: 16, initialSlide: 0 };
 
   private readonly subs = new Subscription();
@@ -58,14 +60,17 @@ export class HotelsListPage implements OnInit, OnDestroy {
 
   loadHotels(): void {
     this.failed = false;
+    this.loading = true;
     this.subs.add(
       this.hotelService.getHotels().subscribe({
         next: (hotels) => {
+          this.loading = false;
           this.hotels = hotels ?? [];
           if (this.hotels.length === 1) void this.choice.choose(this.hotels[0], { loadRecord: false });
         },
         error: (err) => {
           console.error('Hotels could not be loaded', err?.status ?? err);
+          this.loading = false;
           this.failed = true;
         },
       }),

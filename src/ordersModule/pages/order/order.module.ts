@@ -4,6 +4,7 @@ import { FormsModule } from '@angular/forms';
 import { ScrollingModule } from '@angular/cdk/scrolling';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -33,6 +34,7 @@ import { PressableDirective } from '../../../common/directives/pressable.directi
     OrderPricePipe,
     IonBadge,
     IonButton,
+    IonSpinner,
     IonButtons,
     IonContent,
     IonFooter,

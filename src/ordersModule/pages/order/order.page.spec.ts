@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, defer, of, throwError } from 'rxjs';
 
 import { Menu } from '../../../common/models/menu';
 import { MenuService } from '../../../common/services/menu/menu.service';
@@ -150,7 +150,28 @@ describe('OrderPage', () => {
     );
     expect(text(fixture.nativeElement, 'ion-title')).toBe('Room service');
     expect(fixture.nativeElement.querySelector('.category-button')).toBeNull();
-    expect(text(fixture.nativeElement, '.menu-failed')).toBe('ORDERS.MENU_NOT_LOADED');
+    expect(text(fixture.nativeElement, '.menu-state p')).toBe('ORDERS.MENU_NOT_LOADED');
     expect(fixture.componentInstance.displayOnly).toBe(false);
+  });
+
+  it('spins while the menu comes; a failed menu offers Try again, which reads it again', async () => {
+    const calls: Array<Subject<Menu>> = [];
+    const menus = defer(() => {
+      calls.push(new Subject<Menu>());
+      return calls[calls.length - 1];
+    });
+    const fixture = await open({ order: { ...form(), weekSchedule: undefined } }, mondayAt('12:00'), menus);
+    const el: HTMLElement = fixture.nativeElement;
+    expect(el.querySelector('.menu-state ion-spinner')).not.toBeNull();
+    calls[0].error(new Error('timeout'));
+    fixture.detectChanges();
+    expect(el.querySelector('ion-spinner')).toBeNull();
+    el.querySelector<HTMLElement>('.menu-state ion-button')!.click();
+    fixture.detectChanges();
+    expect(el.querySelector('.menu-state ion-spinner')).not.toBeNull();
+    calls[1].next(structuredClone(menu));
+    fixture.detectChanges();
+    expect(el.querySelector('.menu-state')).toBeNull();
+    expect(el.querySelector('.category-button')).not.toBeNull();
   });
 });

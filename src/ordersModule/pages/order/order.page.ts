@@ -53,6 +53,8 @@ export class OrderPage implements OnInit, AfterViewInit, OnDestroy {
   totalPrice = 0;
   /** The menu could not be read. */
   menuFailed = false;
+  /** The menu is on its way. */
+  menuLoading = false;
   language: string | null = null;
   languages: string[] = [];
 
@@ -131,8 +133,10 @@ export class OrderPage implements OnInit, AfterViewInit, OnDestroy {
     this.rowsStrategy.setLayout(this.layout);
     this.selectedCategory = 0;
     this.menuFailed = false;
+    this.menuLoading = false;
     if (this.orderRef) {
       const ref = this.orderRef;
+      this.menuLoading = true;
       this.menuSub = this.menus.getMenuById(ref.id).subscribe({
         next: (menu) => {
           this.order = {
@@ -165,6 +169,7 @@ export class OrderPage implements OnInit, AfterViewInit, OnDestroy {
     this.recompute();
     const menuId = order.menu?.id;
     if (menuId === undefined || menuId === null) return;
+    this.menuLoading = true;
     this.menuSub = this.menus.getMenuById(menuId).subscribe({
       next: (menu) => {
         order.menu = menu;
@@ -313,6 +318,7 @@ export class OrderPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private menuArrived(menu: Menu): void {
+    this.menuLoading = false;
     this.layout = layoutMenu(menu);
     this.rowsStrategy.setLayout(this.layout);
     this.selectedCategory = 0;
@@ -322,6 +328,7 @@ export class OrderPage implements OnInit, AfterViewInit, OnDestroy {
 
   private menuError(err: { status?: number } | unknown): void {
     console.warn('Menu not loaded', (err as { status?: number })?.status ?? err);
+    this.menuLoading = false;
     this.menuFailed = true;
   }
 
