@@ -155,7 +155,7 @@ const rows: Row[] = [
     fault: { rewrite: () => ({ data: [1, 2] }) },
     check: async (page, heal, request) => {
       await openOrder(page, request);
-      const failed = page.locator('app-order .menu-state');
+      const failed = page.locator('app-order app-list-state');
       await expect(failed.locator('p')).toHaveText('The menu could not be loaded. Please try again later.');
       heal();
       await failed.getByRole('button', { name: 'Try again' }).click();

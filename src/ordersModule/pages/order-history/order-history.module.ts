@@ -7,7 +7,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslateModule } from '@ngx-translate/core';
@@ -19,11 +18,13 @@ import { OrderPricePipe } from '../../pipes/order-price.pipe';
 import { OrderHistoryPageRoutingModule } from './order-history-routing.module';
 import { OrderHistoryPage } from './order-history.page';
 import { PressableDirective } from '../../../common/directives/pressable.directive';
+import { ListStateComponent } from '../../../common/components/list-state/list-state.component';
 
 /** The order history. */
 @NgModule({
   declarations: [OrderHistoryPage],
   imports: [
+    ListStateComponent,
     PressableDirective,
     CommonModule,
     TranslateModule,
@@ -36,7 +37,6 @@ import { PressableDirective } from '../../../common/directives/pressable.directi
     IonHeader,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    IonSpinner,
     IonTitle,
     IonToolbar,
     OrderHistoryPageRoutingModule,

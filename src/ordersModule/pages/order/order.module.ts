@@ -4,7 +4,6 @@ import { FormsModule } from '@angular/forms';
 import { ScrollingModule } from '@angular/cdk/scrolling';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -19,11 +18,13 @@ import { OrderPageRoutingModule } from './order-routing.module';
 import { OrderPage } from './order.page';
 import { BackendHtmlDirective } from '../../../common/directives/backend-html.directive';
 import { PressableDirective } from '../../../common/directives/pressable.directive';
+import { ListStateComponent } from '../../../common/components/list-state/list-state.component';
 
 /** The order screen: a menu by categories, the cart footer; its overlays are opened by class. */
 @NgModule({
   declarations: [OrderPage],
   imports: [
+    ListStateComponent,
     BackendHtmlDirective,
     PressableDirective,
     CommonModule,
@@ -34,7 +35,6 @@ import { PressableDirective } from '../../../common/directives/pressable.directi
     OrderPricePipe,
     IonBadge,
     IonButton,
-    IonSpinner,
     IonButtons,
     IonContent,
     IonFooter,

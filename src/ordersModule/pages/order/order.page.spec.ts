@@ -150,7 +150,7 @@ describe('OrderPage', () => {
     );
     expect(text(fixture.nativeElement, 'ion-title')).toBe('Room service');
     expect(fixture.nativeElement.querySelector('.category-button')).toBeNull();
-    expect(text(fixture.nativeElement, '.menu-state p')).toBe('ORDERS.MENU_NOT_LOADED');
+    expect(text(fixture.nativeElement, '.state p')).toBe('ORDERS.MENU_NOT_LOADED');
     expect(fixture.componentInstance.displayOnly).toBe(false);
   });
 
@@ -162,16 +162,16 @@ describe('OrderPage', () => {
     });
     const fixture = await open({ order: { ...form(), weekSchedule: undefined } }, mondayAt('12:00'), menus);
     const el: HTMLElement = fixture.nativeElement;
-    expect(el.querySelector('.menu-state ion-spinner')).not.toBeNull();
+    expect(el.querySelector('.state ion-spinner')).not.toBeNull();
     calls[0].error(new Error('timeout'));
     fixture.detectChanges();
     expect(el.querySelector('ion-spinner')).toBeNull();
-    el.querySelector<HTMLElement>('.menu-state ion-button')!.click();
+    el.querySelector<HTMLElement>('.state ion-button')!.click();
     fixture.detectChanges();
-    expect(el.querySelector('.menu-state ion-spinner')).not.toBeNull();
+    expect(el.querySelector('.state ion-spinner')).not.toBeNull();
     calls[1].next(structuredClone(menu));
     fixture.detectChanges();
-    expect(el.querySelector('.menu-state')).toBeNull();
+    expect(el.querySelector('.state')).toBeNull();
     expect(el.querySelector('.category-button')).not.toBeNull();
   });
 });

@@ -5,7 +5,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslateModule } from '@ngx-translate/core';
@@ -15,6 +14,7 @@ import { chevronBack } from 'ionicons/icons';
 import { QJPipesModule } from '../../../common/pipes/pipes.module';
 import { QuestionnaireHistoryPageRoutingModule } from './questionnaire-history-routing.module';
 import { QuestionnaireHistoryPage } from './questionnaire-history.page';
+import { ListStateComponent } from '../../../common/components/list-state/list-state.component';
 
 addIcons({ 'chevron-back': chevronBack });
 
@@ -22,6 +22,7 @@ addIcons({ 'chevron-back': chevronBack });
 @NgModule({
   declarations: [QuestionnaireHistoryPage],
   imports: [
+    ListStateComponent,
     CommonModule,
     TranslateModule,
     QJPipesModule,
@@ -32,7 +33,6 @@ addIcons({ 'chevron-back': chevronBack });
     IonButton,
     IonTitle,
     IonContent,
-    IonSpinner,
     QuestionnaireHistoryPageRoutingModule,
   ],
 })

@@ -8,7 +8,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslateModule } from '@ngx-translate/core';
@@ -17,6 +16,7 @@ import { chevronBack } from 'ionicons/icons';
 
 import { QuestionnairesListPageRoutingModule } from './questionnaires-list-routing.module';
 import { QuestionnairesListPage } from './questionnaires-list.page';
+import { ListStateComponent } from '../../../common/components/list-state/list-state.component';
 
 addIcons({ 'chevron-back': chevronBack });
 
@@ -24,6 +24,7 @@ addIcons({ 'chevron-back': chevronBack });
 @NgModule({
   declarations: [QuestionnairesListPage],
   imports: [
+    ListStateComponent,
     CommonModule,
     TranslateModule,
     IonHeader,
@@ -36,7 +37,6 @@ addIcons({ 'chevron-back': chevronBack });
     IonItem,
     IonIcon,
     IonLabel,
-    IonSpinner,
     QuestionnairesListPageRoutingModule,
   ],
 })

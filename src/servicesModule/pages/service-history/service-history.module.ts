@@ -7,7 +7,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslateModule } from '@ngx-translate/core';
@@ -18,6 +17,7 @@ import { PressableDirective } from '../../../common/directives/pressable.directi
 import { QJPipesModule } from '../../../common/pipes/pipes.module';
 import { ServiceHistoryPageRoutingModule } from './service-history-routing.module';
 import { ServiceHistoryPage } from './service-history.page';
+import { ListStateComponent } from '../../../common/components/list-state/list-state.component';
 
 addIcons({ 'chevron-back': chevronBack });
 
@@ -25,6 +25,7 @@ addIcons({ 'chevron-back': chevronBack });
 @NgModule({
   declarations: [ServiceHistoryPage],
   imports: [
+    ListStateComponent,
     PressableDirective,
     CommonModule,
     TranslateModule,
@@ -36,7 +37,6 @@ addIcons({ 'chevron-back': chevronBack });
     IonButton,
     IonTitle,
     IonContent,
-    IonSpinner,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     ServiceHistoryPageRoutingModule,
