@@ -212,8 +212,8 @@ describe('IntroductionPage', () => {
     page.buttonHandler({ redirect_url: 'http://www.calyra-hotels.example/' });
     page.buttonHandler({ redirect_url: 'Login' });
     page.buttonHandler({ redirect_url: 'login' });
-    await flush();
-    expect(opened).toEqual(['https://www.calyra-hotels.example/']);
+    // The link opener loads with the first tap.
+    await vi.waitFor(() => expect(opened).toEqual(['https://www.calyra-hotels.example/']));
     expect(log).toEqual([
       'open_external {"url":"https://www.calyra-hotels.example/","origin":"introduction"}',
       'open_login {"origin":"introduction"}',
@@ -229,6 +229,7 @@ describe('IntroductionPage', () => {
     expect(buttons.map((b) => b.text)).toEqual(['Calyra Nafplio', 'Calyra Monemvasia', 'Calyra Mani', 'FORMS.CANCEL']);
     expect(buttons[3].role).toBe('cancel');
     buttons.slice(0, 3).forEach((b) => b.handler?.());
+    await vi.waitFor(() => expect(opened).toEqual(['https://book.example/a']));
     await flush();
     expect(opened).toEqual(['https://book.example/a']);
     expect(log.filter((l) => l.startsWith('open_hotel_booking'))).toHaveLength(3);

@@ -22,7 +22,6 @@ import { normaliseApplication } from '../../models/application.normalise';
 import { Hotel } from '../../models/hotel';
 import { AnalyticsService, EVENTORIGIN, EVENTTYPES } from '../../services/analytics/analytics.service';
 import { AuthenticationService } from '../../services/authentication/authentication.service';
-import { safeLink, openOutside } from '../../services/external-link/external-link';
 import type { HotelChoiceService } from '../../services/hotel-choice/hotel-choice.service';
 import type { HotelService } from '../../services/hotel/hotel.service';
 import { LanguageService } from '../../services/language/language.service';
@@ -238,7 +237,7 @@ export class IntroductionPage implements OnInit, OnDestroy {
     switch (action.kind) {
       case 'external':
         this.analytics.logEvent(EVENTTYPES.OPEN_EXTERNAL, { url: action.url, origin: EVENTORIGIN.INTRODUCTION });
-        void openOutside(action.url);
+        void externalLinks().then((links) => links.openOutside(action.url));
         return;
       case 'login':
         this.start();
@@ -259,8 +258,10 @@ export class IntroductionPage implements OnInit, OnDestroy {
           hotelId: hotel.id,
           origin: EVENTORIGIN.INTRODUCTION,
         });
-        const site = safeLink(hotel.contact_details?.booking_site);
-        if (site) void openOutside(site);
+        void externalLinks().then((links) => {
+          const site = links.safeLink(hotel.contact_details?.booking_site);
+          if (site) void links.openOutside(site);
+        });
       },
     }));
     buttons.push({ text: this.translate.instant('FORMS.CANCEL'), role: 'cancel' });
@@ -425,3 +426,6 @@ export class IntroductionPage implements OnInit, OnDestroy {
     }
   }
 }
+
+/** The opener of outside links; its code loads with the first tap, not with the screen. */
+const externalLinks = () => import('../../services/external-link/external-link');

@@ -1,10 +1,11 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { Observable, Subject, defer, forkJoin, map, tap } from 'rxjs';
+import { Observable, Subject, map, tap } from 'rxjs';
 import { HttpErrorResponse } from '@angular/common/http';
 import { TranslateService } from '@ngx-translate/core';
 
 import { environment } from '../../../environments/environment';
 import { ApplicationRecord } from '../../models/application';
+import { normaliseApplication } from '../../models/application.normalise';
 import { UiSettings } from '../../models/ui-settings';
 import { API_KEY_STORE_KEY, ApiService } from '../api/api.service';
 import { AuthenticationService } from '../authentication/authentication.service';
@@ -118,12 +119,10 @@ export class UiSetupService {
 
   /** Fetches "applications/current"; stores its languages and makes it the record in force. */
   getApplication(): Observable<ApplicationRecord> {
-    // The reader comes with the first screen's code, fetched beside the first chunk.
-    return defer(() =>
-      forkJoin([this.api.get<unknown>('applications/current'), import('../../models/application.normalise')]),
-    ).pipe(
-      map(([answer, reader]) => {
-        const application = reader.normaliseApplication(answer?.data);
+    // Every start reads the record: its reader comes with the first chunk, not as a chunk of its own.
+    return this.api.get<unknown>('applications/current').pipe(
+      map((answer) => {
+        const application = normaliseApplication(answer?.data);
         if (!application) {
           throw new HttpErrorResponse({
             status: 0,
@@ -224,9 +223,9 @@ export async function readApplication(stored: string | null | undefined): Promis
   const raw = PreferencesService.parse<unknown>(stored);
   if (raw === null) return null;
   try {
-    return (await import('../../models/application.normalise')).normaliseApplication(raw);
+    return normaliseApplication(raw);
   } catch (err) {
-    console.warn('Application reader not loaded', err);
+    console.warn('Application record not read', err);
     return null;
   }
 }
