@@ -16,8 +16,7 @@ import { Activity, ActivityCategory, ActivityDate } from './activity.models';
 export function normaliseActivityCategory(raw: unknown): ActivityCategory | null {
   const r = asIdentified(raw);
   if (!r) return null;
-  const { id } = r;
-  const out: ActivityCategory = { ...r, id, name: asText(r['name']), description: asOptionalText(r['description']) };
+  const out: ActivityCategory = { ...r, name: asText(r['name']), description: asOptionalText(r['description']) };
   if (r['parent'] !== undefined) out.parent = normaliseActivityCategory(r['parent']);
   return out;
 }
@@ -37,18 +36,15 @@ function readDate(raw: unknown): ActivityDate | null {
 function readSpace(raw: unknown): SpaceNode | null {
   const r = asIdentified(raw);
   if (!r) return null;
-  const { id } = r;
-  return { ...r, id, name: asText(r['name']), page: asRecord(r['page']) as SpaceNode['page'] };
+  return { ...r, name: asText(r['name']), page: asRecord(r['page']) as SpaceNode['page'] };
 }
 
 /** An activity as the screens use it; null for anything that is not an activity with an id. */
 export function normaliseActivity(raw: unknown): Activity | null {
   const r = asIdentified(raw);
   if (!r) return null;
-  const { id } = r;
   const out: Activity = {
     ...r,
-    id,
     name: asText(r['name']),
     description: asOptionalText(r['description']),
     image: asOptionalText(r['image']),

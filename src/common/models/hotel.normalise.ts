@@ -38,8 +38,7 @@ function normaliseSection(raw: unknown): PageSection | null {
 export function normalisePage(raw: unknown): PageNode | null {
   const r = asIdentified(raw);
   if (!r) return null;
-  const { id } = r;
-  const page: PageNode = { ...r, id: String(id) };
+  const page: PageNode = { ...r, id: String(r.id) };
   page.name = asOptionalText(r['name']) ?? '';
   for (const key of [
     'description',
@@ -71,8 +70,7 @@ export function normalisePage(raw: unknown): PageNode | null {
 export function normaliseHotel(raw: unknown): Hotel | null {
   const r = asIdentified(raw);
   if (!r) return null;
-  const { id } = r;
-  const hotel: Hotel = { ...r, id: String(id) };
+  const hotel: Hotel = { ...r, id: String(r.id) };
   for (const key of ['name', 'type', 'address']) keepText(hotel, r, key, false);
   for (const key of ['image', 'logo', 'logo_mobile', 'checkout', 'map_layer_url', 'weather_area']) {
     keepText(hotel, r, key);

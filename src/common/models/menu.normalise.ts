@@ -10,8 +10,7 @@ export function asPrice(raw: unknown): number | string | null {
 export function normaliseMenuOption(raw: unknown): MenuOption | null {
   const r = asIdentified(raw);
   if (!r) return null;
-  const { id } = r;
-  const out: MenuOption = { ...r, id, name: asText(r['name']), description: asText(r['description']) };
+  const out: MenuOption = { ...r, name: asText(r['name']), description: asText(r['description']) };
   out.price = asPrice(r['price']) ?? '0';
   return out;
 }
@@ -19,10 +18,8 @@ export function normaliseMenuOption(raw: unknown): MenuOption | null {
 export function normaliseMenuExtra(raw: unknown): MenuExtra | null {
   const r = asIdentified(raw);
   if (!r) return null;
-  const { id } = r;
   return {
     ...r,
-    id,
     name: asText(r['name']),
     description: asText(r['description']),
     required: asBoolean(r['required']),
@@ -35,10 +32,8 @@ export function normaliseMenuExtra(raw: unknown): MenuExtra | null {
 export function normaliseMenuItem(raw: unknown): MenuItem | null {
   const r = asIdentified(raw);
   if (!r) return null;
-  const { id } = r;
   const out: MenuItem = {
     ...r,
-    id,
     name: asText(r['name']),
     description: asText(r['description']),
     image: asOptionalText(r['image']),
@@ -65,18 +60,15 @@ export function normaliseMenuCategory(raw: unknown): MenuCategory | null {
 export function normaliseMenuOrderForm(raw: unknown): MenuOrderForm | null {
   const r = asIdentified(raw);
   if (!r) return null;
-  const { id } = r;
-  return { ...r, id: String(id), name: asText(r['name']) };
+  return { ...r, id: String(r.id), name: asText(r['name']) };
 }
 
 /** A menu with every category, item, extra and option readable; null for anything but a menu record. */
 export function normaliseMenu(raw: unknown): Menu | null {
   const r = asIdentified(raw);
   if (!r) return null;
-  const { id } = r;
   const out: Menu = {
     ...r,
-    id,
     name: asText(r['name']),
     description: asText(r['description']),
     categories: asList(r['categories'], normaliseMenuCategory),

@@ -6,8 +6,7 @@ import { Offer } from './offer';
 export function normaliseOffer(raw: unknown): Offer | null {
   const r = asIdentified(raw);
   if (!r) return null;
-  const { id } = r;
-  const offer: Offer = { ...(r as Partial<Offer>), id };
+  const offer: Offer = { ...(r as Partial<Offer>), id: r.id };
   for (const key of ['title', 'subtitle', 'image', 'offerable_type'] as const) {
     const value = asOptionalText(r[key]);
     if (value === null) delete offer[key];

@@ -5,8 +5,7 @@ import type { Poi, PoiCategory } from './pois.service';
 export function normalisePoiCategory(raw: unknown): PoiCategory | null {
   const r = asIdentified(raw);
   if (!r) return null;
-  const { id } = r;
-  return { ...r, id, name: asText(r['name']), list_icon: asOptionalText(r['list_icon']) };
+  return { ...r, name: asText(r['name']), list_icon: asOptionalText(r['list_icon']) };
 }
 
 function readPhoto(raw: unknown): GalleryPhoto | null {
@@ -33,10 +32,8 @@ function readCoordinates(raw: unknown): Poi['coordinates'] {
 export function normalisePoi(raw: unknown): Poi | null {
   const r = asIdentified(raw);
   if (!r) return null;
-  const { id } = r;
   return {
     ...r,
-    id,
     name: asText(r['name']),
     image: asOptionalText(r['image']),
     description: asOptionalText(r['description']),

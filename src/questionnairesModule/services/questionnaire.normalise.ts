@@ -6,10 +6,8 @@ import type { Questionnaire } from './questionnaires.service';
 export function normaliseQuestionnaire(raw: unknown): Questionnaire | null {
   const r = asIdentified(raw);
   if (!r) return null;
-  const { id } = r;
   return {
     ...r,
-    id,
     name: asText(r['name']),
     title: asOptionalText(r['title']),
     subtitle: asOptionalText(r['subtitle']),

@@ -15,10 +15,8 @@ import { Reservable, Reservation, Slot, SlotMap } from './reservation.models';
 export function normaliseReservable(raw: unknown): Reservable | null {
   const r = asIdentified(raw);
   if (!r) return null;
-  const { id } = r;
   const out: Reservable = {
     ...r,
-    id,
     name: asText(r['name']),
     image: asOptionalText(r['image']),
     title: asOptionalText(r['title']),
@@ -33,8 +31,7 @@ export function normaliseReservable(raw: unknown): Reservable | null {
 export function normaliseReservation(raw: unknown): Reservation | null {
   const r = asIdentified(raw);
   if (!r) return null;
-  const { id } = r;
-  const out: Reservation = { ...r, id, start: asText(r['start']), end: asText(r['end']) };
+  const out: Reservation = { ...r, start: asText(r['start']), end: asText(r['end']) };
   if (r['reservable'] !== undefined) out.reservable = normaliseReservable(r['reservable']);
   if (r['form_input'] !== undefined) out.form_input = asRecord(r['form_input']);
   return out;

@@ -6,10 +6,8 @@ import type { ServiceAnswer, ServiceDefinition, ServiceInput } from './services.
 export function normaliseService(raw: unknown): ServiceDefinition | null {
   const r = asIdentified(raw);
   if (!r) return null;
-  const { id } = r;
   return {
     ...r,
-    id,
     name: asText(r['name']),
     title: asOptionalText(r['title']),
     subtitle: asOptionalText(r['subtitle']),
@@ -30,10 +28,8 @@ function readAnswer(raw: unknown): ServiceAnswer | null {
 export function normaliseServiceInput(raw: unknown): ServiceInput | null {
   const r = asIdentified(raw);
   if (!r) return null;
-  const { id } = r;
   const out: ServiceInput = {
     ...r,
-    id,
     status: asOptionalText(r['status']),
     comment: asOptionalText(r['comment']),
     created_at: asOptionalText(r['created_at']),

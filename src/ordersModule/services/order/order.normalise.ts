@@ -50,10 +50,9 @@ export function normaliseWeekSchedule(raw: unknown): WeekSchedule | null {
 export function normaliseOrderForm(raw: unknown): OrderForm | null {
   const r = asIdentified(raw);
   if (!r) return null;
-  const { id } = r;
   const out: OrderForm = {
     ...r,
-    id: String(id),
+    id: String(r.id),
     name: asText(r['name']),
     menu: normaliseMenu(r['menu']),
     weekSchedule: normaliseWeekSchedule(r['weekSchedule']),
@@ -72,8 +71,7 @@ export function normaliseOrderForm(raw: unknown): OrderForm | null {
 export function normaliseOrderSpot(raw: unknown): OrderSpot | null {
   const r = asIdentified(raw);
   if (!r) return null;
-  const { id } = r;
-  return { ...r, id: String(id), name: asText(r['name']) };
+  return { ...r, id: String(r.id), name: asText(r['name']) };
 }
 
 function readStoredOption(raw: unknown): StoredOrderOption | null {
@@ -103,8 +101,7 @@ function readStoredLine(raw: unknown): StoredOrderLine | null {
 export function normaliseOrderRecord(raw: unknown): OrderRecord | null {
   const r = asIdentified(raw);
   if (!r) return null;
-  const { id } = r;
-  const out: OrderRecord = { ...r, id, price: asPrice(r['price']) };
+  const out: OrderRecord = { ...r, price: asPrice(r['price']) };
   const created = asOptionalText(r['created_at']);
   if (created === null) delete out.created_at;
   else out.created_at = created;
