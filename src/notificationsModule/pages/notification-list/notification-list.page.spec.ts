@@ -8,7 +8,7 @@ import { Subject } from 'rxjs';
 import { AnalyticsService } from '../../../common/services/analytics/analytics.service';
 import { HotelService } from '../../../common/services/hotel/hotel.service';
 import { NotificationService } from '../../services/notification/notification.service';
-import { NotificationListPage } from './notification-list.page';
+import { CARDS_PER_STEP, NotificationListPage } from './notification-list.page';
 import { NotificationListPageModule } from './notification-list.module';
 
 @Component({ standalone: true, imports: [NotificationListPageModule], template: '' })
@@ -81,6 +81,29 @@ describe('NotificationListPage', () => {
     expect(answers).toHaveLength(3);
     expect(el.querySelector('.load-failed')).toBeNull();
     expect(el.querySelector('ion-spinner')).not.toBeNull();
+  });
+
+  it('draws a long list a step at a time as the guest scrolls to its end', () => {
+    const el = enter();
+    const count = 2 * CARDS_PER_STEP + 5;
+    answers[0].next({ data: Array.from({ length: count }, (_, i) => ({ id: i, title: `N${i}`, body: '' })) });
+    fixture.detectChanges();
+    const cards = () => el.querySelectorAll('.notification-card').length;
+    expect(cards()).toBe(CARDS_PER_STEP);
+    const scroll = { complete: vi.fn() };
+    for (const expected of [2 * CARDS_PER_STEP, count]) {
+      expect(el.querySelector('ion-infinite-scroll')).not.toBeNull();
+      fixture.componentInstance.showMore({ target: scroll } as unknown as Event);
+      fixture.detectChanges();
+      expect(cards()).toBe(expected);
+    }
+    expect(scroll.complete).toHaveBeenCalledTimes(2);
+    expect(el.querySelector('ion-infinite-scroll')).toBeNull();
+    // Coming back keeps as many cards as were drawn.
+    enter();
+    answers[1].next({ data: Array.from({ length: count }, (_, i) => ({ id: i, title: `N${i}`, body: '' })) });
+    fixture.detectChanges();
+    expect(cards()).toBe(count);
   });
 
   it('opens a card with its record and reports it with an empty hotel id when none is loaded', () => {

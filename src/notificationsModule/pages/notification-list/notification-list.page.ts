@@ -6,6 +6,14 @@ import { AnalyticsService, EVENTORIGIN } from '../../../common/services/analytic
 import { HotelService } from '../../../common/services/hotel/hotel.service';
 import { GuestNotification, NotificationService } from '../../services/notification/notification.service';
 
+/** Cards drawn at first, and added each time the guest scrolls to the end: a long list never renders at once. */
+export const CARDS_PER_STEP = 40;
+
+/** The scroll control that asked for more cards. */
+interface ScrollControl {
+  complete(): void | Promise<void>;
+}
+
 /** The guest's notifications of the last 30 days, fetched on every entry. */
 @Component({
   selector: 'app-notification-list',
@@ -20,6 +28,9 @@ export class NotificationListPage implements OnDestroy {
   private readonly hotels = inject(HotelService);
 
   notifications?: GuestNotification[];
+  /** The cards on screen: the first `shown` notifications. */
+  visible: GuestNotification[] = [];
+  private shown = CARDS_PER_STEP;
   loading = false;
   /** The last fetch failed; cards of an earlier one stay. */
   failed = false;
@@ -36,6 +47,7 @@ export class NotificationListPage implements OnDestroy {
       this.service.getNotifications(null).subscribe({
         next: (answer) => {
           this.notifications = answer.data;
+          this.visible = this.notifications.slice(0, this.shown);
           this.loading = false;
         },
         error: (err) => {
@@ -45,6 +57,17 @@ export class NotificationListPage implements OnDestroy {
         },
       }),
     );
+  }
+
+  get more(): boolean {
+    return this.visible.length < (this.notifications?.length ?? 0);
+  }
+
+  /** The next cards; the scroll control is released at once. */
+  showMore(event?: Event): void {
+    this.shown += CARDS_PER_STEP;
+    this.visible = (this.notifications ?? []).slice(0, this.shown);
+    void (event?.target as unknown as ScrollControl | undefined)?.complete();
   }
 
   ngOnDestroy(): void {
