@@ -140,7 +140,8 @@ test.describe('a broken notifications answer', () => {
       const list = page.locator('app-notification-list');
       const failed = list.locator('.load-failed');
       await expect(failed.or(list.locator('.empty')).or(list.locator('.notification-card').first())).toBeVisible();
-      await expect(list.locator('ion-spinner')).toHaveCount(0);
+      // The loading indicator has gone (the end-of-list control of a long list keeps a spinner of its own).
+      await expect(list.locator('.loading')).toHaveCount(0);
       if (await failed.isVisible()) {
         await expect(failed).toContainText(FAILED);
         await page.unroute('**/notifications?**');
