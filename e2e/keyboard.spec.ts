@@ -2,6 +2,7 @@ import { Locator, Page } from '@playwright/test';
 
 import { API_KEY, backend, closeWithEscape, expect, loginAtBackend, storeGuestSession, test } from './fixtures';
 import { HOTEL, fetchRecords, go, prepare, start } from './screens';
+import { hotelTime } from './reservation-helpers';
 
 const SCREENING = '7d3349b4b054fc92ddd8ba77f485a557eb4fea95';
 const TENNIS = '70d73af88da7a03007169d5dadaaade6153abd2c';
@@ -262,18 +263,6 @@ test.describe('keyboard only, on the real clock', () => {
     await expect(page.locator('ion-popover.smart-control-popover')).toHaveCount(0);
   });
 });
-
-/** A time as the app shows it, on the hotel's clock. */
-const hotelTime = (at: Date) =>
-  new Intl.DateTimeFormat('en-GB', {
-    timeZone: 'Europe/Athens',
-    day: '2-digit',
-    month: '2-digit',
-    year: 'numeric',
-    hour: '2-digit',
-    minute: '2-digit',
-    hourCycle: 'h23',
-  }).format(at);
 
 /** Logs in from the introduction with the keyboard only. */
 async function loginWithKeyboard(page: Page): Promise<void> {

@@ -1,6 +1,7 @@
 import { APIRequestContext, Page } from '@playwright/test';
 
 import { API_KEY as KEY, backend, expect, storeGuestSession, test } from './fixtures';
+import { hotelClock } from './screens';
 
 const HOTEL = 'eb78ff5e7e2048e86da9bf777e4105cb31a9306a';
 const ROOM_SERVICE = '96253f081d58db17c38a7962b82d45d0e95b265e';
@@ -9,19 +10,6 @@ const THALASSA = '3f0d6a2c9b8e47d15a6c0e2b9f4d8a7c1e3b5d60';
 /** Logs in through the backend and stores the session the way the app keeps it. */
 async function login(page: Page, request: APIRequestContext, code: string): Promise<void> {
   await storeGuestSession(page, request, code);
-}
-
-/** Sets the phone's clock to today's date at `time` on the hotel's clock (Athens). */
-async function hotelClock(page: Page, time: string): Promise<void> {
-  const now = new Date();
-  const day = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Athens' }).format(now);
-  const offset = new Intl.DateTimeFormat('en-US', { timeZone: 'Europe/Athens', timeZoneName: 'shortOffset' })
-    .formatToParts(now)
-    .find((p) => p.type === 'timeZoneName')!
-    .value.replace('GMT', '');
-  const hours = Number(offset);
-  const sign = hours < 0 ? '-' : '+';
-  await page.clock.setFixedTime(new Date(`${day}T${time}:00${sign}${String(Math.abs(hours)).padStart(2, '0')}:00`));
 }
 
 async function orderForm(request: APIRequestContext, id: string): Promise<unknown> {

@@ -57,3 +57,15 @@ export async function history(request: APIRequestContext, token: string, type = 
   );
   return (await res.json()).data as Array<Record<string, unknown> & { id: number; start: string; end: string }>;
 }
+
+/** A time as the app shows it, on the hotel's clock. */
+export const hotelTime = (at: Date | string) =>
+  new Intl.DateTimeFormat('en-GB', {
+    timeZone: 'Europe/Athens',
+    day: '2-digit',
+    month: '2-digit',
+    year: 'numeric',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }).format(new Date(at));

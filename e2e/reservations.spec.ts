@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { chooseHotel, history, loginAs, openWithState, reservable, startApp } from './reservation-helpers';
+import { chooseHotel, history, hotelTime, loginAs, openWithState, reservable, startApp } from './reservation-helpers';
 
 const TENNIS = '70d73af88da7a03007169d5dadaaade6153abd2c';
 
@@ -100,22 +100,12 @@ test('a guest reserves two persons, confirms the charge, finds it in the history
   const created = mine.find((r) => r.description === 'Two rackets please');
   expect(created).toBeTruthy();
   expect(created!.count).toBe(2);
-  const hotelTime = new Intl.DateTimeFormat('en-GB', {
-    timeZone: 'Europe/Athens',
-    day: '2-digit',
-    month: '2-digit',
-    year: 'numeric',
-    hour: '2-digit',
-    minute: '2-digit',
-    hourCycle: 'h23',
-  })
-    .format(new Date(created!.start))
-    .replace(/^(\d\d)\/(\d\d)\/(\d{4}), /, '$1/$2/$3, ');
-  expect(hotelTime.endsWith(slotTime)).toBe(true);
+  const startText = hotelTime(created!.start);
+  expect(startText.endsWith(slotTime)).toBe(true);
 
   await page.keyboard.press('Escape');
   await page.goto('/reservation-history');
-  const card = page.locator('app-reservation-history .reservation-card', { hasText: hotelTime });
+  const card = page.locator('app-reservation-history .reservation-card', { hasText: startText });
   await expect(card).toBeVisible();
   await expect(card).toContainText('Tennis court');
   await expect(card).toContainText('2 persons');
@@ -123,7 +113,7 @@ test('a guest reserves two persons, confirms the charge, finds it in the history
   await card.click();
   const details = page.locator('app-reservation-details');
   await expect(details.locator('.reservable-name')).toHaveText('Tennis court');
-  await expect(details.locator('.start')).toHaveText(hotelTime);
+  await expect(details.locator('.start')).toHaveText(startText);
   await expect(details.locator('.comment')).toContainText('Two rackets please');
   await details.locator('.cancel-button').click();
   await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
@@ -132,7 +122,7 @@ test('a guest reserves two persons, confirms the charge, finds it in the history
   await done.getByRole('button', { name: 'Close' }).click();
 
   await expect(page).toHaveURL(/\/reservation-history$/);
-  await expect(page.locator('app-reservation-history .reservation-card', { hasText: hotelTime })).toHaveCount(0);
+  await expect(page.locator('app-reservation-history .reservation-card', { hasText: startText })).toHaveCount(0);
   expect((await history(request, token)).some((r) => r.id === created!.id)).toBe(false);
 });
 

@@ -55,8 +55,8 @@ export async function fetchRecords(request: APIRequestContext): Promise<Records>
   };
 }
 
-/** Fixes the phone's clock at noon of today on the hotel's clock, so ordering hours are open. */
-export async function noonAtHotel(page: Page): Promise<void> {
+/** Sets the phone's clock to today's date at `time` on the hotel's clock (Athens). */
+export async function hotelClock(page: Page, time: string): Promise<void> {
   const now = new Date();
   const day = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Athens' }).format(now);
   const offset = new Intl.DateTimeFormat('en-US', { timeZone: 'Europe/Athens', timeZoneName: 'shortOffset' })
@@ -65,8 +65,11 @@ export async function noonAtHotel(page: Page): Promise<void> {
     .value.replace('GMT', '');
   const hours = Number(offset);
   const sign = hours < 0 ? '-' : '+';
-  await page.clock.setFixedTime(new Date(`${day}T12:00:00${sign}${String(Math.abs(hours)).padStart(2, '0')}:00`));
+  await page.clock.setFixedTime(new Date(`${day}T${time}:00${sign}${String(Math.abs(hours)).padStart(2, '0')}:00`));
 }
+
+/** Noon of today on the hotel's clock, so ordering hours are open. */
+export const noonAtHotel = (page: Page) => hotelClock(page, '12:00');
 
 /** Map tiles answered locally, outside links recorded instead of opened. */
 export async function prepare(page: Page): Promise<void> {

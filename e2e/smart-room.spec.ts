@@ -1,20 +1,9 @@
 import { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { HOTEL, KEY, backend, loginAs, startApp } from './reservation-helpers';
+import { HOTEL, KEY, backend, hotelTime, loginAs, startApp } from './reservation-helpers';
 
 const SCREENING = '7d3349b4b054fc92ddd8ba77f485a557eb4fea95';
-
-const hotelTime = (iso: string) =>
-  new Intl.DateTimeFormat('en-GB', {
-    timeZone: 'Europe/Athens',
-    day: '2-digit',
-    month: '2-digit',
-    year: 'numeric',
-    hour: '2-digit',
-    minute: '2-digit',
-    hourCycle: 'h23',
-  }).format(new Date(iso));
 
 /** Drags a slide-to-confirm knob to the end of its track. */
 async function slide(page: Page, row: ReturnType<Page['locator']>): Promise<void> {

@@ -12,7 +12,7 @@ import { join, resolve } from 'node:path';
 import { snapshot } from 'lighthouse';
 import puppeteer from 'puppeteer-core';
 
-import { appKey, prepareBench, serveDist, startBackend, stop } from './bench-serve.mjs';
+import { demoGuestSession, prepareBench, serveDist, startBackend, stop, storeSession } from './bench-serve.mjs';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 
 const backendPort = Number(process.env.A11Y_BACKEND_PORT ?? 3292);
@@ -117,21 +117,7 @@ async function start(page, path) {
 
 /** Logs in with the demo booking code at the backend and stores the session as the app keeps it. */
 async function signIn(page) {
-  const res = await fetch(`${origin}/api/en/guests/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'X-Authorization': appKey() },
-    body: JSON.stringify({ code: 'CALYRA-NOW' }),
-  });
-  if (!res.ok) throw new Error(`login failed: ${res.status}`);
-  const s = (await res.json()).data;
-  await page.evaluateOnNewDocument((s) => {
-    if (localStorage.getItem('CapacitorStorage.qj-token')) return;
-    localStorage.setItem('CapacitorStorage.qj-token', s.token);
-    localStorage.setItem('CapacitorStorage.qj-hotel_id', s.hotel_id);
-    localStorage.setItem('CapacitorStorage.qj-user', JSON.stringify(s.user));
-    localStorage.setItem('CapacitorStorage.qj-booking', JSON.stringify(s.booking));
-    localStorage.setItem('CapacitorStorage.qj-booking-key', String(s.booking_id));
-  }, s);
+  await page.evaluateOnNewDocument(storeSession, await demoGuestSession(origin));
 }
 
 function print(results) {

@@ -90,3 +90,24 @@ export async function prepareBench(chromePath) {
     if (!(await build())) process.exit(1);
   }
 }
+
+/** Logs in with the demo booking code through the app's origin; the backend's session record. */
+export async function demoGuestSession(origin) {
+  const res = await fetch(`${origin}/api/en/guests/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'X-Authorization': appKey() },
+    body: JSON.stringify({ code: 'CALYRA-NOW' }),
+  });
+  if (!res.ok) throw new Error(`login failed: ${res.status}`);
+  return (await res.json()).data;
+}
+
+/** Runs in the page before its scripts: stores the session as the app keeps it, once. */
+export function storeSession(s) {
+  if (localStorage.getItem('CapacitorStorage.qj-token')) return;
+  localStorage.setItem('CapacitorStorage.qj-token', s.token);
+  localStorage.setItem('CapacitorStorage.qj-hotel_id', s.hotel_id);
+  localStorage.setItem('CapacitorStorage.qj-user', JSON.stringify(s.user));
+  localStorage.setItem('CapacitorStorage.qj-booking', JSON.stringify(s.booking));
+  localStorage.setItem('CapacitorStorage.qj-booking-key', String(s.booking_id));
+}

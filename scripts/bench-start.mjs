@@ -16,7 +16,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 
-import { appKey, prepareBench, serveDist, startBackend, stop } from './bench-serve.mjs';
+import { demoGuestSession, prepareBench, serveDist, startBackend, stop, storeSession } from './bench-serve.mjs';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 
 const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? 3291);
@@ -222,24 +222,11 @@ function printLighthouse(results) {
 
 /** A signed-in guest in the tab shell switches tabs 50 times; the heap after a GC, before and after. */
 async function measureHeap() {
-  const login = await fetch(`http://127.0.0.1:${appPort}/api/en/guests/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'X-Authorization': appKey() },
-    body: JSON.stringify({ code: 'CALYRA-NOW' }),
-  });
-  if (!login.ok) throw new Error(`login failed: ${login.status}`);
-  const session = (await login.json()).data;
+  const session = await demoGuestSession(`http://127.0.0.1:${appPort}`);
   const browser = await chromium.launch({ executablePath: chromePath, args: chromiumArgs });
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await page.addInitScript((s) => {
-      if (localStorage.getItem('CapacitorStorage.qj-token')) return;
-      localStorage.setItem('CapacitorStorage.qj-token', s.token);
-      localStorage.setItem('CapacitorStorage.qj-hotel_id', s.hotel_id);
-      localStorage.setItem('CapacitorStorage.qj-user', JSON.stringify(s.user));
-      localStorage.setItem('CapacitorStorage.qj-booking', JSON.stringify(s.booking));
-      localStorage.setItem('CapacitorStorage.qj-booking-key', String(s.booking_id));
-    }, session);
+    await page.addInitScript(storeSession, session);
     await page.goto(`http://127.0.0.1:${appPort}/tabs/home`);
     const buttons = page.locator('app-tabs ion-tab-bar ion-tab-button');
     await buttons.first().waitFor();
