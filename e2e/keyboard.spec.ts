@@ -256,6 +256,10 @@ test.describe('keyboard only, on the real clock', () => {
     // The knob asks first; its dialog's "Open" sends the write.
     const dialog = page.locator('ion-alert');
     await expect(dialog, 'the knob asks to confirm').toContainText('Open Main door now?');
+    // The dialog takes its buttons once it has finished coming in.
+    await dialog.evaluate((el) =>
+      Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished.catch(() => undefined))),
+    );
     await press(page, dialog.getByRole('button', { name: 'Open', exact: true }), 'door dialog: open');
     expect((await opened).ok(), 'the door opens with the keyboard').toBeTruthy();
     await expect(main).toContainText("It's Open!");
