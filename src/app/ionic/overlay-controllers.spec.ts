@@ -62,9 +62,9 @@ describe('overlay controllers', () => {
     stop.focus();
     expect(overlay.contains(document.activeElement)).toBe(true);
     await overlay.dismiss();
-    await new Promise((r) => setTimeout(r));
+    // Gone as the overlay closes, not some time after.
     expect(document.querySelector('.overlay-focus-stop')).toBeNull();
-    expect(document.activeElement).toBe(opener);
+    await vi.waitFor(() => expect(document.activeElement).toBe(opener));
     opener.remove();
   });
 

@@ -15,14 +15,16 @@ export function keepFocusInOverlays(doc: Document = document): void {
   installed = doc;
   const stop = doc.createElement('span');
   stop.className = 'overlay-focus-stop';
-  const update = () => {
-    if (doc.querySelector(SHOWN)) {
+  // A closing overlay still carries its shown state while its event runs: it is left out by name,
+  // so the stop goes in the same task as the overlay, whatever runs between.
+  const update = (closing?: EventTarget | null) => {
+    const shown = [...doc.querySelectorAll(SHOWN)].some((overlay) => overlay !== closing);
+    if (shown) {
       // Last in the document, after any overlay added since.
       if (stop !== doc.body.lastElementChild) doc.body.append(stop);
       stop.tabIndex = 0;
     } else stop.remove();
   };
-  for (const name of OPENED) doc.addEventListener(name, update);
-  // The closing overlay still carries its shown state while the event runs.
-  for (const name of CLOSED) doc.addEventListener(name, () => setTimeout(update));
+  for (const name of OPENED) doc.addEventListener(name, () => update());
+  for (const name of CLOSED) doc.addEventListener(name, (event) => update(event.target));
 }
