@@ -140,7 +140,8 @@ test('a menu answered without its id, with an option without a price, still take
   // The menu as the backend may send it: no id of its own, and the plain fries without a price.
   await page.route(/\/hotels\/[^/]+\/menus\/[^/?]+(\/personalized)?(\?|$)/, async (route) => {
     const answer = await route.fetch();
-    const { id: _id, ...menu } = (await answer.json()).data;
+    const menu = (await answer.json()).data;
+    delete menu.id;
     for (const category of menu.categories)
       for (const item of category.items)
         for (const extra of item.extras)
