@@ -130,3 +130,43 @@ test('a form outside its ordering hours is for browsing only', async ({ page, re
   await expect(page.locator('app-order-modal')).toHaveCount(0);
   await expect(page.locator('app-order .overview-button')).toHaveCount(0);
 });
+
+test('a menu answered without its id, with an option without a price, still takes an order', async ({
+  page,
+  request,
+}) => {
+  await login(page, request, 'CALYRA-NOW');
+  await hotelClock(page, '12:00');
+  // The menu as the backend may send it: no id of its own, and the plain fries without a price.
+  await page.route(/\/hotels\/[^/]+\/menus\/[^/?]+(\/personalized)?(\?|$)/, async (route) => {
+    const answer = await route.fetch();
+    const menu = (await answer.json()).data;
+    delete menu.id;
+    for (const category of menu.categories)
+      for (const item of category.items)
+        for (const extra of item.extras)
+          for (const option of extra.options) if (option.name === 'Fries') delete option.price;
+    await route.fulfill({ response: answer, json: { data: menu } });
+  });
+  await openOrder(page, { order: await orderForm(request, ROOM_SERVICE), orderSpot: '', displayOnly: false });
+
+  const screen = page.locator('app-order');
+  await expect(screen.locator('.category-button')).toHaveText(['BREAKFAST', 'ALL DAY', 'DRINKS']);
+  await screen.locator('.item-row', { hasText: 'Club sandwich' }).click();
+  const dialog = page.locator('app-order-modal');
+  await dialog.locator('.extra-row', { hasText: 'Side' }).click();
+  const picker = page.locator('app-item-extras');
+  await expect(picker.locator('.option-price')).toHaveText(['€', '€0', '€1.50']);
+  await picker.locator('.option-row', { hasText: /^\s*Fries/ }).click();
+  await expect(picker).toHaveCount(0);
+  await expect(dialog.locator('.item-price')).toHaveText('€14');
+  await dialog.locator('.save-button').click();
+
+  await page.locator('app-order .overview-button').click();
+  const overview = page.locator('app-order-overview');
+  await expect(overview.locator('.cart-line')).toHaveCount(1);
+  const posted = page.waitForResponse((r) => r.url().endsWith('/orders') && r.request().method() === 'POST');
+  await overview.locator('.confirm-order').click();
+  expect((await posted).status()).toBe(201);
+  await expect(page.locator('app-request-confirmation')).toBeVisible();
+});

@@ -265,7 +265,8 @@ export const SCREENS: Screen[] = [
     root: 'app-service-review',
     open: async (page) => {
       await go(page, '/service-history');
-      await click(page, 'app-service-history .request');
+      // A request sent with answers: one without any leaves its review at once.
+      await click(page, 'app-service-history .request', 'Late check-out');
     },
   },
   { name: 'request details', root: 'app-request-details', open: requestDetails },

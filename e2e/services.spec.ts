@@ -65,6 +65,20 @@ test('the road of one service request: sent, listed with its status, its answers
   await expect(page.locator('app-service-review')).toBeVisible();
 });
 
+test('a request sent without answers leaves its review at once', async ({ page, request }) => {
+  await asGuest(page, request);
+  await page.goto('/service-history');
+  const cards = page.locator('app-service-history .request');
+  // The newest laundry request was sent without answers (a service without fields).
+  const opened = page.waitForURL(/\/service-review\//);
+  await cards.filter({ hasText: 'Laundry & pressing' }).first().click();
+  await opened;
+  await page.waitForURL(/\/service-history$/);
+  await expect(page.locator('app-service-review')).toHaveCount(0);
+  await cards.filter({ hasText: 'Late check-out' }).click();
+  await expect(page.locator('app-service-review .service-name')).toHaveText('Late check-out');
+});
+
 test('a refused request keeps the answers with the message on the field', async ({ page, request }) => {
   await asGuest(page, request);
   await openService(page, await fetchRecord(request, `hotels/${HOTEL}/services/12`));

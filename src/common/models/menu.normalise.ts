@@ -11,7 +11,10 @@ export function normaliseMenuOption(raw: unknown): MenuOption | null {
   const r = asIdentified(raw);
   if (!r) return null;
   const out: MenuOption = { ...r, name: asText(r['name']), description: asText(r['description']) };
-  out.price = asPrice(r['price']) ?? '0';
+  // A missing price stays missing: the picker then shows the euro sign alone.
+  const price = asPrice(r['price']);
+  if (price === null) delete out.price;
+  else out.price = price;
   return out;
 }
 

@@ -2,7 +2,7 @@ export interface MenuOption {
   id: number | string;
   name?: string;
   description?: string;
-  /** Surcharge as decimal text, "0" when free. */
+  /** Surcharge as decimal text ("0" when free); absent when the backend sends none. */
   price?: string | number;
   /** Set by the ordering screens on their own copies. */
   isChecked?: boolean;

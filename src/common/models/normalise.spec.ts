@@ -1,4 +1,4 @@
-import { asBoolean, asId, asList, asNumber, asOptionalText, asRecord, asText } from './normalise';
+import { asBoolean, asFetchedById, asId, asList, asNumber, asOptionalText, asRecord, asText } from './normalise';
 
 describe('record readers', () => {
   it.each([
@@ -22,4 +22,20 @@ describe('record readers', () => {
     expect(asList('not a list', () => 1)).toEqual([]);
     expect(asList({ length: 2 }, () => 1)).toEqual([]);
   });
+
+  it.each<[string, unknown, string | number, unknown]>([
+    ['a record without id takes the id asked for', { name: 'Bar' }, 'm1', { name: 'Bar', id: 'm1' }],
+    ['a numeric id asked for is kept as a number', { name: 'Bar' }, 4, { name: 'Bar', id: 4 }],
+    ['its own id is kept as sent', { id: 7, name: 'Bar' }, '9', { id: 7, name: 'Bar' }],
+    ['its own text id is kept as sent', { id: 'm1' }, 'm2', { id: 'm1' }],
+    ['a null id gives way to the id asked for', { id: null }, 'x', { id: 'x' }],
+    ['a blank id gives way to the id asked for', { id: ' ' }, 3, { id: 3 }],
+    ['an id of another kind gives way to the id asked for', { id: { n: 1 } }, 'x', { id: 'x' }],
+    ['an empty record', {}, 'x', { id: 'x' }],
+    ['null is no record', null, 'm1', null],
+    ['a list is no record', [{ id: 1 }], 'm1', null],
+    ['a text is no record', 'Bar', 'm1', null],
+    ['a number is no record', 7, 'm1', null],
+    ['no usable id on either side', { name: 'Bar' }, ' ', null],
+  ])('a record fetched by its id: %s', (_name, raw, id, want) => expect(asFetchedById(raw, id)).toEqual(want));
 });

@@ -44,6 +44,17 @@ export function asIdentified(raw: unknown): (Raw & { id: string | number }) | nu
   return r && id !== null ? { ...r, id } : null;
 }
 
+/**
+ * A record fetched by an id the app already holds: the body's own `id` when usable, else the id
+ * it was asked by, so the body needs none. Null only when the answer is no record (or neither id
+ * is usable).
+ */
+export function asFetchedById(raw: unknown, id: string | number): (Raw & { id: string | number }) | null {
+  const r = asRecord(raw);
+  const known = asId(r?.['id']) ?? asId(id);
+  return r && known !== null ? { ...r, id: known } : null;
+}
+
 /** true/false, and the usual 1/0 and "1"/"0"/"true"/"false" forms; otherwise the fallback. */
 export function asBoolean(raw: unknown, fallback = false): boolean {
   if (typeof raw === 'boolean') return raw;

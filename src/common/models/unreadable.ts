@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 
-import { asList } from './normalise';
+import { asFetchedById, asList } from './normalise';
 
 function unreadable(what: string): HttpErrorResponse {
   return new HttpErrorResponse({
@@ -17,6 +17,19 @@ function unreadable(what: string): HttpErrorResponse {
 export function readOrFail<T>(value: T | null | undefined, what: string): T {
   if (value === null || value === undefined) throw unreadable(what);
   return value;
+}
+
+/**
+ * A record fetched by an id the app holds, read by `read` with that id standing in for a missing
+ * one; a failure when the answer is no record or `read` refuses it.
+ */
+export function readFetchedOrFail<T>(
+  raw: unknown,
+  id: string | number,
+  read: (raw: unknown) => T | null | undefined,
+  what: string,
+): T {
+  return readOrFail(read(asFetchedById(raw, id)), what);
 }
 
 /** A list answer read entry by entry; a null list reads as empty, a missing one or anything else fails. */

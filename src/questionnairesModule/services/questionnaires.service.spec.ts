@@ -158,6 +158,14 @@ describe('QuestionnairesService', () => {
     expect((await de).name).toBe('Anreise');
   });
 
+  it('one questionnaire answered without an id in its body has the id it was asked by', async () => {
+    await start(GUEST);
+    const one = firstValueFrom(client.getById(3));
+    const fields = [{ id: 1, type: 'text', label: 'Name' }];
+    http.expectOne('api/en/hotels/h1/questionnaires/3').flush({ data: { name: 'Arrival', fields } });
+    expect(await one).toMatchObject({ id: 3, name: 'Arrival', fields });
+  });
+
   it('reads the history dates in the phone zone; a missing one is null', async () => {
     await start(GUEST);
     const list = firstValueFrom(client.getHistory(4));

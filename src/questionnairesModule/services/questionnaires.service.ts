@@ -12,7 +12,7 @@ import { getForHotel } from '../../common/services/hotel/hotel-get';
 import { PreferencesService } from '../../common/services/preferences/preferences.service';
 import { dayjs } from '../../common/services/time/dayjs';
 import { asRecord } from '../../common/models/normalise';
-import { readListOrFail, readOrFail } from '../../common/models/unreadable';
+import { readFetchedOrFail, readListOrFail, readOrFail } from '../../common/models/unreadable';
 import { normaliseFormSpec } from '../../common/models/form-parts';
 import { normaliseQuestionnaire } from './questionnaire.normalise';
 
@@ -121,7 +121,7 @@ export class QuestionnairesService {
   getById(id: number | string | null | undefined): Observable<Questionnaire> {
     if (!isId(id)) return EMPTY;
     return this.hotelGet(`/questionnaires/${encodeURIComponent(String(id))}`, null, null, true, (raw) =>
-      readOrFail(normaliseQuestionnaire(raw), 'questionnaire'),
+      readFetchedOrFail(raw, id, normaliseQuestionnaire, 'questionnaire'),
     );
   }
 

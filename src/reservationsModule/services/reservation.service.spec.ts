@@ -192,6 +192,13 @@ describe('ReservationService', () => {
     http.expectNone(() => true);
   });
 
+  it('one reservable answered without an id in its body has the id it was asked by', async () => {
+    const one = firstValueFrom(service.getById('abc'));
+    const reservationForm = { fields: [{ id: 1, type: 'text' }], groups: [] };
+    http.expectOne((r) => r.url === `${BASE}/pages/abc`).flush({ data: { name: 'Spa', reservationForm } });
+    expect(await one).toMatchObject({ id: 'abc', name: 'Spa', reservationForm });
+  });
+
   describe('malformed answers', () => {
     const reads: Array<[string, () => Promise<unknown>, string]> = [
       ['the catalogue', () => firstValueFrom(service.getAll()), `${BASE}/pages`],

@@ -15,7 +15,7 @@ import {
   ReservationType,
   SlotMap,
 } from './reservation.models';
-import { readListOrFail, readOrFail } from '../../common/models/unreadable';
+import { readFetchedOrFail, readListOrFail, readOrFail } from '../../common/models/unreadable';
 import { normaliseReservable, normaliseReservation, normaliseSlotMap } from './reservation.normalise';
 
 export type { Reservable, Reservation, ReservationList, ReservationType, Slot, SlotMap } from './reservation.models';
@@ -75,7 +75,7 @@ export class ReservationService {
   getById(id: string): Observable<Reservable> {
     return getForHotel<unknown>(this.api, this.auth, `/reservables/pages/${encodeURIComponent(id)}`, {
       include: 'reservationForm',
-    }).pipe(map((raw) => readOrFail(normaliseReservable(raw), 'reservable')));
+    }).pipe(map((raw) => readFetchedOrFail(raw, id, normaliseReservable, 'reservable')));
   }
 
   /** The guest's slots of one reservable between two calendar dates ("YYYY-MM-DD"). */

@@ -33,8 +33,10 @@ export function normaliseServiceInput(raw: unknown): ServiceInput | null {
     status: asOptionalText(r['status']),
     comment: asOptionalText(r['comment']),
     created_at: asOptionalText(r['created_at']),
-    input: asList(r['input'], readAnswer),
   };
+  // Absent answers stay absent and anything but a list is none (null): the review leaves on both.
+  if (r['input'] !== undefined) out.input = Array.isArray(r['input']) ? asList(r['input'], readAnswer) : null;
+  else delete out.input;
   if (r['service'] !== undefined) {
     const service = asRecord(r['service']);
     out.service = service ? { ...service, data: normaliseService(service['data']) } : null;

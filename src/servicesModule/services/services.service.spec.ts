@@ -69,7 +69,7 @@ describe('ServicesService', () => {
     const meta = { links: { next: 2 } };
     req.flush({ data: name === 'getById' ? { id: 1 } : [{ id: 1 }], meta });
     const result = await done;
-    const sent = { id: 1, status: null, comment: null, created_at: null, input: [] };
+    const sent = { id: 1, status: null, comment: null, created_at: null };
     if (name.startsWith('getAllHistory')) expect(result).toEqual({ data: [sent], meta });
     if (name === 'getHistory') expect(result).toEqual({ data: [sent] });
   });
@@ -89,6 +89,13 @@ describe('ServicesService', () => {
       http.expectOne((r) => r.url === 'api/el/hotels/h1/services/11').flush({ data: { id: 11 } });
       await one;
     }
+  });
+
+  it('one service answered without an id in its body has the id it was asked by', async () => {
+    const one = firstValueFrom(client.getById(11));
+    const fields = [{ id: 'f', type: 'text' }];
+    http.expectOne((r) => r.url === 'api/en/hotels/h1/services/11').flush({ data: { name: 'Laundry', fields } });
+    expect(await one).toMatchObject({ id: 11, name: 'Laundry', fields });
   });
 
   it('sends nothing for an empty id', async () => {
@@ -163,11 +170,25 @@ describe('ServicesService', () => {
       const list = (await page).data;
       expect(list.map((r) => [r.id, r.status, r.input, r.service?.data?.name ?? null])).toEqual([
         [5, '3', [{ id: 2, value: 'y' }], null],
-        [6, null, [], 'Late check-out'],
+        [6, null, undefined, 'Late check-out'],
       ]);
       const one = firstValueFrom(client.getHistory(12));
       http.expectOne((r) => r.url === 'api/en/hotels/h1/services/12/input').flush({ data: { id: 1 } });
       await expect(one).rejects.toBeTruthy();
+    });
+
+    it.each<[string, Record<string, unknown>, unknown]>([
+      ['no answers', {}, undefined],
+      ['null answers', { input: null }, null],
+      ['answers of another kind', { input: 'x' }, null],
+      ['an empty answer list', { input: [] }, []],
+      ['answers', { input: [{ id: 2, value: 'y' }] }, [{ id: 2, value: 'y' }]],
+    ])('a request with %s keeps them as sent', async (_name, body, input) => {
+      const page = firstValueFrom(client.getAllHistory());
+      http.expectOne((r) => r.url === 'api/en/hotels/h1/serviceInput').flush({ data: [{ id: 5, ...body }], meta: {} });
+      const [request] = (await page).data;
+      expect(request.input).toEqual(input);
+      expect('input' in request).toBe(input !== undefined);
     });
 
     it('reads a catalogue of 5,000 services', async () => {

@@ -7,7 +7,7 @@ import { FieldSpec, FormSubmission, GroupSpec } from '../../common/models/forms'
 import { ApiService, PostAnswer } from '../../common/services/api/api.service';
 import { AuthenticationService } from '../../common/services/authentication/authentication.service';
 import { getForHotel } from '../../common/services/hotel/hotel-get';
-import { readListOrFail, readOrFail } from '../../common/models/unreadable';
+import { readFetchedOrFail, readListOrFail } from '../../common/models/unreadable';
 import { normaliseService, normaliseServiceInput } from './service.normalise';
 
 /** A hotel service that a guest can request. */
@@ -93,7 +93,7 @@ export class ServicesService {
       if (!isId(id)) return missingId();
       return getForHotel<unknown>(this.api, this.auth, `/services/${encodeURIComponent(String(id))}`, {
         'filters[forGuests]': 'true',
-      }).pipe(map((raw) => readOrFail(normaliseService(raw), 'service')));
+      }).pipe(map((raw) => readFetchedOrFail(raw, id, normaliseService, 'service')));
     });
   }
 

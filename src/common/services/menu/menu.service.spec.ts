@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 
 import { coreFakes, provideCoreTesting, settle } from '../api/core-testing';
 import { FakePreferencesService } from '../preferences/preferences.fake';
@@ -58,6 +58,18 @@ describe('MenuService', () => {
     expect(await one).toEqual({ id: 2, name: '', description: '', categories: [] });
   });
 
+  it.each<[string, Record<string, string>, () => Observable<Menu>, string, string | number]>([
+    ['the personalised menu', { 'qj-token': 'tok' }, () => menus.getMenuById('m1'), 'menus/m1/personalized', 'm1'],
+    ['the plain menu', {}, () => menus.getMenuById(4), 'menus/4', 4],
+    ['a menu fetched plainly', { 'qj-token': 'tok' }, () => menus.getMenu('m1'), 'menus/m1', 'm1'],
+  ])('%s answered without an id in its body has the id it was asked by', async (_name, stored, read, path, id) => {
+    await start({ 'qj-hotel_id': 'h1', ...stored });
+    const menu = firstValueFrom(read());
+    const categories = [{ name: 'Wine', items: [{ id: 1, name: 'Red', price: '6.00' }] }];
+    http.expectOne('api/en/hotels/h1/' + path).flush({ data: { name: 'Bar', description: 'Drinks', categories } });
+    expect(await menu).toMatchObject({ id, name: 'Bar', description: 'Drinks', categories });
+  });
+
   it('sends nothing while no hotel is chosen', async () => {
     await start({ 'qj-token': 'tok' });
     expect(await firstValueFrom(menus.getMenuById('m1'), { defaultValue: null })).toBeNull();
@@ -70,7 +82,6 @@ describe('MenuService', () => {
     ['a number as the menu', (r) => r.flush({ data: 7 }), null],
     ['a list as the menu', (r) => r.flush({ data: [{ id: 1 }] }), null],
     ['a 2 MB text as the menu', (r) => r.flush({ data: 'x'.repeat(2_000_000) }), null],
-    ['a menu without id', (r) => r.flush({ data: { name: 'Bar' } }), null],
     ['HTTP 500', (r) => r.flush({ message: 'down' }, { status: 500, statusText: 'Error' }), null],
     ['HTTP 401', (r) => r.flush({ error: 'Unauthenticated.' }, { status: 401, statusText: 'No' }), null],
     ['a refused connection', (r) => r.error(new ProgressEvent('error')), null],
@@ -116,7 +127,7 @@ describe('MenuService', () => {
                   required: false,
                   multiple: false,
                   is_recipe: false,
-                  options: [{ id: 'o', price: '0', name: '', description: '' }],
+                  options: [{ id: 'o', name: '', description: '' }],
                 },
               ],
             },

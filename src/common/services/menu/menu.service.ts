@@ -3,7 +3,7 @@ import { Observable, defer, map } from 'rxjs';
 
 import { Menu } from '../../models/menu';
 import { normaliseMenu } from '../../models/menu.normalise';
-import { readListOrFail, readOrFail } from '../../models/unreadable';
+import { readFetchedOrFail, readListOrFail } from '../../models/unreadable';
 import { RequestOptions } from '../../models/api';
 import { ApiService } from '../api/api.service';
 import { AuthenticationService } from '../authentication/authentication.service';
@@ -26,7 +26,7 @@ export class MenuService {
         });
       }
       return this.hotelGet(path);
-    }).pipe(map(readMenu));
+    }).pipe(map((raw) => readMenu(raw, id)));
   }
 
   getAll(): Observable<Menu[]> {
@@ -34,7 +34,7 @@ export class MenuService {
   }
 
   getMenu(id: string | number): Observable<Menu> {
-    return this.hotelGet('/menus/' + encodeURIComponent(String(id)), {}).pipe(map(readMenu));
+    return this.hotelGet('/menus/' + encodeURIComponent(String(id)), {}).pipe(map((raw) => readMenu(raw, id)));
   }
 
   private hotelGet(path: string, params?: Record<string, string>, reqOpts?: RequestOptions): Observable<unknown> {
@@ -42,6 +42,7 @@ export class MenuService {
   }
 }
 
-function readMenu(raw: unknown): Menu {
-  return readOrFail(normaliseMenu(raw), 'menu');
+/** A menu fetched by `id`; its body needs no id of its own. */
+function readMenu(raw: unknown, id: string | number): Menu {
+  return readFetchedOrFail(raw, id, normaliseMenu, 'menu');
 }

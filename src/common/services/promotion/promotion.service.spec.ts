@@ -67,6 +67,15 @@ describe('PromotionService', () => {
     expect((await one).id).toBe(7);
   });
 
+  it('one offer answered without an id in its body has the id it was asked by', async () => {
+    await start({ 'qj-hotel_id': 'h1' });
+    const one = firstValueFrom(promos.getById(7));
+    http
+      .expectOne((r) => r.url === 'api/en/hotels/h1/offers/7')
+      .flush({ data: { title: 'Spa week', offerable_type: 'service', offerable_id: 11 } });
+    expect(await one).toMatchObject({ id: 7, title: 'Spa week', offerable_id: 11 });
+  });
+
   it('sends nothing while no hotel is chosen', async () => {
     await start({});
     expect(await firstValueFrom(promos.getAll(), { defaultValue: null })).toBeNull();

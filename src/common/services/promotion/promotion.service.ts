@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, filter, map } from 'rxjs';
 
 import { Offer, OfferSection } from '../../models/offer';
+import { asFetchedById } from '../../models/normalise';
 import { normaliseOffer, normaliseOffers } from '../../models/offer.normalise';
 import { ApiService } from '../api/api.service';
 import { AuthenticationService } from '../authentication/authentication.service';
@@ -21,7 +22,7 @@ export class PromotionService {
   /** The offer, or no value when the answer holds none. */
   getById(id: string | number): Observable<Offer> {
     return this.hotelGet('/offers/' + encodeURIComponent(String(id))).pipe(
-      map(normaliseOffer),
+      map((raw) => normaliseOffer(asFetchedById(raw, id))),
       filter((offer): offer is Offer => offer !== null),
     );
   }

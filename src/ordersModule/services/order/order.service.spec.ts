@@ -59,6 +59,27 @@ describe('OrderService', () => {
     await next;
   });
 
+  it.each<[string, () => Promise<Record<string, unknown>>, string, Record<string, unknown>, unknown]>([
+    [
+      'one order form',
+      () => firstValueFrom(orders.getById('f1')),
+      'api/en/hotels/h1/orderForms/f1',
+      { name: 'Bar', menu: { id: 9 } },
+      'f1',
+    ],
+    [
+      'one past order',
+      () => firstValueFrom(orders.getHistory(8)).then((a) => a.data),
+      'api/en/hotels/h1/orders/8',
+      { price: '3.00', created_at: '2027-01-01T10:00:00Z' },
+      8,
+    ],
+  ])('%s answered without an id in its body has the id it was asked by', async (_name, read, url, body, id) => {
+    const done = read();
+    http.expectOne(url).flush({ data: body });
+    expect(await done).toMatchObject({ ...body, id });
+  });
+
   it.each<[string, string | null | undefined, Record<string, unknown>]>([
     ['no spot chosen leaves the key out', undefined, {}],
     ['a cleared spot sends null', null, { order_spot_id: null }],

@@ -6,7 +6,7 @@ import { AuthenticationService } from '../../../common/services/authentication/a
 import { getForHotel } from '../../../common/services/hotel/hotel-get';
 import { RequestOptions } from '../../../common/models/api';
 import { FormSubmission } from '../../../common/models/forms';
-import { readListOrFail, readOrFail } from '../../../common/models/unreadable';
+import { readFetchedOrFail, readListOrFail } from '../../../common/models/unreadable';
 import { normaliseOrderForm, normaliseOrderRecord, normaliseOrderSpot } from './order.normalise';
 import { CartLine, OrderForm, OrderLine, OrderListPage, OrderRecord, OrderSpot, OrderSubmission } from './order.models';
 
@@ -32,7 +32,7 @@ export class OrderService {
   /** One order form by id, always fresh. */
   getById(id: string): Observable<OrderForm> {
     return getForHotel<unknown>(this.api, this.auth, `/orderForms/${encodeURIComponent(id)}`).pipe(
-      map((raw) => readOrFail(normaliseOrderForm(raw), 'order form')),
+      map((raw) => readFetchedOrFail(raw, id, normaliseOrderForm, 'order form')),
     );
   }
 
@@ -76,7 +76,7 @@ export class OrderService {
     return this.hotelPath(`/orders/${encodeURIComponent(String(order_id))}`, (path) =>
       this.api
         .get<unknown>(path, null, this.bearer())
-        .pipe(map((a) => ({ data: readOrFail(normaliseOrderRecord(a.data), 'order') }))),
+        .pipe(map((a) => ({ data: readFetchedOrFail(a.data, order_id, normaliseOrderRecord, 'order') }))),
     );
   }
 

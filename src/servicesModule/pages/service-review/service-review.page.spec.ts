@@ -52,14 +52,27 @@ describe('ServiceReviewPage', () => {
     expect(fixture.nativeElement.querySelector('app-form-inspect')?.textContent).toContain('second');
   });
 
-  it.each<[string, Partial<ServiceInput>]>([
-    ['no answers at all', { input: undefined }],
-    ['an empty answer list', { input: [] }],
-  ])('stays open with %s and shows the form unanswered', async (_name, extra) => {
-    const { fixture, fakes } = await open({ service: request({ ...extra, status: 'status_other' }) });
+  it('stays open with an empty answer list and shows the form unanswered', async () => {
+    const { fixture, fakes } = await open({ service: request({ input: [], status: 'status_other' }) });
     expect(fakes.nav.back).not.toHaveBeenCalled();
     expect(fixture.componentInstance.fields.length).toBe(2);
+    expect(fixture.componentInstance.service!.service!.data!.fields!.map((f) => f.value)).toEqual([
+      undefined,
+      undefined,
+    ]);
     expect(fixture.nativeElement.querySelector('.status-container')).toBeNull();
+  });
+
+  it.each<[string, (r: ServiceInput) => void]>([
+    ['absent', (r) => delete r.input],
+    ['null', (r) => (r.input = null)],
+  ])('leaves at once when the answers are %s, preparing nothing', async (_name, change) => {
+    const record = request();
+    change(record);
+    const { fixture, fakes } = await open({ service: record });
+    await vi.waitFor(() => expect(fakes.nav.back).toHaveBeenCalledOnce());
+    expect(fixture.componentInstance.fields).toEqual([]);
+    expect(record.service!.data!.fields!.every((f) => f.value === undefined)).toBe(true);
   });
 
   it('opens the feedback screen with the fetched form, ignoring taps while the fetch runs', async () => {
