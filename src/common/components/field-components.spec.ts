@@ -246,7 +246,9 @@ describe('choice rows', () => {
   });
 
   it('customCheckbox: a tap on its text ticks and unticks the box', async () => {
-    const fixture = await renderForm([{ key: 'f', type: 'customCheckbox', props: { label: 'Accept the house rules' } }]);
+    const fixture = await renderForm([
+      { key: 'f', type: 'customCheckbox', props: { label: 'Accept the house rules' } },
+    ]);
     const text = fixture.nativeElement.querySelector('.field-label') as HTMLElement;
     await userEvent.click(text);
     await vi.waitFor(() => expect(fixture.componentInstance.model['f']).toBe(true));
