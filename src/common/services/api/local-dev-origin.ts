@@ -4,20 +4,38 @@
  * A phone web view at https://localhost has no port and does not match.
  */
 export function isLocalDevOrigin(href: string): boolean {
-  let url: URL;
+  const url = readUrl(href);
+  return !!url && isLoopback(url) && url.port !== '';
+}
+
+function readUrl(href: string): URL | null {
   try {
-    url = new URL(href);
+    return new URL(href);
   } catch {
-    return false;
+    return null;
   }
+}
+
+/** http(s) on "localhost" or "127.0.0.1". */
+function isLoopback(url: URL): boolean {
   return (
     (url.protocol === 'http:' || url.protocol === 'https:') &&
-    (url.hostname === 'localhost' || url.hostname === '127.0.0.1') &&
-    url.port !== ''
+    (url.hostname === 'localhost' || url.hostname === '127.0.0.1')
   );
 }
 
 /** The backend's base address for a page at `href`: "api" on a local development server. */
 export function apiBaseFor(href: string, apiEndpoint: string): string {
   return isLocalDevOrigin(href) ? 'api' : apiEndpoint;
+}
+
+/**
+ * The weather service's base address for a page at `href`: on a local development server an
+ * endpoint on this machine (the demo backend) goes through the server's forwarded path, as "api"
+ * does; any other endpoint stays as it is.
+ */
+export function weatherBaseFor(href: string, endpoint: string): string {
+  const url = readUrl(endpoint);
+  if (!url || !isLoopback(url) || !isLocalDevOrigin(href)) return endpoint;
+  return url.pathname.replace(/^\/+|\/+$/g, '');
 }
