@@ -4,23 +4,16 @@
  * A phone web view at https://localhost has no port and does not match.
  */
 export function isLocalDevOrigin(href: string): boolean {
-  const url = readUrl(href);
-  return !!url && isLoopback(url) && url.port !== '';
-}
-
-function readUrl(href: string): URL | null {
+  let url: URL;
   try {
-    return new URL(href);
+    url = new URL(href);
   } catch {
-    return null;
+    return false;
   }
-}
-
-/** http(s) on "localhost" or "127.0.0.1". */
-function isLoopback(url: URL): boolean {
   return (
     (url.protocol === 'http:' || url.protocol === 'https:') &&
-    (url.hostname === 'localhost' || url.hostname === '127.0.0.1')
+    (url.hostname === 'localhost' || url.hostname === '127.0.0.1') &&
+    url.port !== ''
   );
 }
 
@@ -35,7 +28,6 @@ export function apiBaseFor(href: string, apiEndpoint: string): string {
  * does; any other endpoint stays as it is.
  */
 export function weatherBaseFor(href: string, endpoint: string): string {
-  const url = readUrl(endpoint);
-  if (!url || !isLoopback(url) || !isLocalDevOrigin(href)) return endpoint;
-  return url.pathname.replace(/^\/+|\/+$/g, '');
+  if (!isLocalDevOrigin(href) || !isLocalDevOrigin(endpoint)) return endpoint;
+  return new URL(endpoint).pathname.replace(/^\/+|\/+$/g, '');
 }
