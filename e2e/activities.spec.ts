@@ -8,16 +8,6 @@ const NAFPLIO = 'eb78ff5e7e2048e86da9bf777e4105cb31a9306a';
 async function startAs(page: Page, request: APIRequestContext, code?: string): Promise<void> {
   const session = code ? sessionEntries(await loginAtBackend(request, code)) : {};
   await storePreferences(page, { 'qj-hotel_id': NAFPLIO, ...session });
-  // The weather service's address points at the development backend; answer from this one.
-  await page.route(/\/weather\/data\/2\.5\/weather\?/, async (route) => {
-    const url = new URL(route.request().url());
-    const res = await request.get(`${backend}${url.pathname}${url.search}`);
-    await route.fulfill({
-      status: res.status(),
-      json: await res.json(),
-      headers: { 'access-control-allow-origin': '*' },
-    });
-  });
 }
 
 const rows = (page: Page) => page.locator('app-activities .entry .entry-name');

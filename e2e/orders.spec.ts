@@ -49,6 +49,15 @@ test('a guest orders from the menu and finds the order in the history', async ({
   await expect(dialog.locator('.item-name')).toHaveText('Club sandwich');
   // The recipe options start checked; the required side is still open.
   await expect(dialog.locator('.extra-row').first().locator('.extra-chosen')).toHaveText('Bacon, Egg, Tomato, Lettuce');
+  // A tap on an option's name or anywhere on its row ticks it, not only on its box.
+  await dialog.locator('.extra-row', { hasText: 'Ingredients' }).click();
+  const tomato = page.locator('app-item-extras .option-row', { hasText: 'Tomato' });
+  await tomato.locator('.option-name').click();
+  await expect(tomato).toHaveAttribute('aria-checked', 'false');
+  await tomato.click({ position: { x: 120, y: 4 } });
+  await expect(tomato).toHaveAttribute('aria-checked', 'true');
+  await page.locator('app-item-extras .update-button').click();
+  await expect(page.locator('app-item-extras')).toHaveCount(0);
   await expect(dialog.locator('.item-price')).toHaveText('€14');
   await dialog.locator('.extra-row', { hasText: 'Side' }).click();
   await page.locator('app-item-extras .option-row', { hasText: 'Sweet potato fries' }).click();

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { LocalizedText } from './i18n';
+import { TEXT_LANGS, type LocalizedText } from './i18n';
 import type { RelativeDate } from './dates';
 import type { FeatureFixtures } from './features';
 
@@ -190,7 +190,7 @@ const IMAGE_KEYS = new Set(['image', 'logo', 'logo_mobile', 'logo_light_theme', 
 /** Cross-references, ids, texts and picture paths; returns one line per problem. */
 export function checkFixtures(f: Fixtures): string[] {
   const problems: string[] = [];
-  const langs = f.application?.langs ?? [];
+  const offered = f.application?.langs ?? [];
   const need = (cond: boolean, msg: string) => {
     if (!cond) problems.push(msg);
   };
@@ -210,13 +210,14 @@ export function checkFixtures(f: Fixtures): string[] {
   }
   if (problems.length) return problems;
 
-  // Texts carry every offered language; pictures are served by /static/imgs.
+  for (const lang of TEXT_LANGS) need(offered.includes(lang), `application: "${lang}" is not offered`);
+  // Texts carry every language the demo is written in; pictures are served by /static/imgs.
   const scan = (value: unknown, where: string) => {
     if (Array.isArray(value)) value.forEach((v, i) => scan(v, `${where}[${i}]`));
     else if (value && typeof value === 'object') {
       const rec = value as Record<string, unknown>;
       if (rec.$t && Object.keys(rec).length === 1) {
-        const missing = langs.filter((l) => typeof (rec.$t as Record<string, unknown>)[l] !== 'string');
+        const missing = TEXT_LANGS.filter((l) => typeof (rec.$t as Record<string, unknown>)[l] !== 'string');
         need(missing.length === 0, `${where}: no text for ${missing.join(', ')}`);
         return;
       }

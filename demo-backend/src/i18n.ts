@@ -1,5 +1,11 @@
 export const DEFAULT_LANG = 'en';
 
+/**
+ * The languages every demo text is written in. The record may offer more: a text without the
+ * asked language is answered in English.
+ */
+export const TEXT_LANGS = ['en', 'de', 'el'] as const;
+
 /** A language segment: "en", "de", "el", also "en-GB" or "pt_BR". */
 const LANG_SEGMENT = /^[a-z]{2,3}(?:[-_][a-z0-9]{2,8})?$/i;
 

@@ -73,6 +73,7 @@ describe('fixture check', () => {
     ['offer target', (f) => (f.offers[0].offerable_id = 'x'.repeat(40)), /not found/],
     ['booking code', (f) => (f.bookings[1].code = f.bookings[0].code.toLowerCase()), /code/],
     ['missing language', (f) => (f.hotels[0].pages[0].name = { $t: { en: 'Hi' } }), /no text for de, el/],
+    ['written language not offered', (f) => (f.application.langs = ['en', 'el', 'es']), /"de" is not offered/],
     ['outside picture', (f) => (f.hotels[0].image = 'https://cdn.example/x.jpg'), /no \/static\/imgs picture/],
     [
       'quick action',

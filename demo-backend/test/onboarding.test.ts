@@ -19,6 +19,19 @@ describe('onboarding data', () => {
     }
   });
 
+  it('offers the six languages the app ships; a text not written in one is answered in English', async () => {
+    const app = (await call('/api/es/applications/current', { key: true })).body.data;
+    assert.deepEqual(app.langs, ['en', 'de', 'el', 'es', 'it', 'ru']);
+    assert.equal(app.intro_buttons[0].title, 'Tengo un código de reserva');
+    const hotels = (await call('/api/ru/guests/hotels', { key: true })).body.data;
+    const english = (await call('/api/en/guests/hotels', { key: true })).body.data;
+    assert.ok(english.every((h: { type: unknown }) => typeof h.type === 'string' && h.type !== ''));
+    assert.deepEqual(
+      hotels.map((h: { type: string }) => h.type),
+      english.map((h: { type: string }) => h.type),
+    );
+  });
+
   it('gives every hotel web booking site and contact channels the contact sheet can open', async () => {
     const hotels = (await call('/api/en/guests/hotels', { key: true })).body.data;
     assert.equal(hotels.length, 2);

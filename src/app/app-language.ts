@@ -8,8 +8,6 @@ import { setDateLanguage } from '../common/services/time/date-language';
 import { chooseLanguage } from './language-choice';
 import { PhoneShellService } from './phone-shell.service';
 
-export { CALENDAR_TEXTS } from '../common/services/time/calendar-texts';
-
 /** The language of texts and dates at start. Made by the root component in its injection context. */
 export class AppLanguage {
   private languages = inject(LanguageService);

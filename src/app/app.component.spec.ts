@@ -289,7 +289,7 @@ describe('AppComponent', () => {
       http.match(() => true);
     });
 
-    it('sets the English and Greek calendar texts', async () => {
+    it('sets the calendar texts of the languages the app has tables for', async () => {
       start({});
       await flush(100);
       const today = dayjs(NOW).hour(9).minute(5);

@@ -20,7 +20,6 @@ import { SPLASH_CLOSE_DELAY_MS, SplashAnimation, takeOverStaticSplash } from './
 import { Timers } from './timers';
 import { loadWebFont } from './web-font';
 
-export { CALENDAR_TEXTS } from './app-language';
 export { THEME_DELAY_MS } from './app-theme';
 export { PUSH_DEVICE_KEY } from './push-handling';
 export { SPLASH_CLOSE_DELAY_MS } from './splash';

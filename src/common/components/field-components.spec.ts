@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { userEvent } from 'vitest/browser';
 import { FormlyFieldConfig } from '@ngx-formly/core';
 
 import type { FieldSpec } from '../models/forms';
@@ -226,6 +227,33 @@ describe('field components', () => {
     await settle(fixture);
     expect(host.model['f']).toEqual(c.expected);
     expect(host.form.valid).toBe(true);
+  });
+});
+
+describe('choice rows', () => {
+  beforeEach(() => setUpFormTests());
+  const tall = (el: Element | null) => el!.getBoundingClientRect().height;
+
+  it.each([
+    ['customCheckbox', {}, 'ion-checkbox'],
+    ['customRadio', { options, rawOptions: { a: 'Tea', b: 'Coffee' } }, 'ion-select'],
+    ['customRadioInline', { options, withIcons: false }, 'ion-segment-button'],
+  ])('%s: each option takes the tap across a row at least 44 px tall', async (type, props, target) => {
+    const fixture = await renderForm([{ key: 'f', type, props: { label: 'Pick', ...props } }]);
+    const rows = [...fixture.nativeElement.querySelectorAll(target)];
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) expect(tall(row)).toBeGreaterThanOrEqual(44);
+  });
+
+  it('customCheckbox: a tap on its text ticks and unticks the box', async () => {
+    const fixture = await renderForm([
+      { key: 'f', type: 'customCheckbox', props: { label: 'Accept the house rules' } },
+    ]);
+    const text = fixture.nativeElement.querySelector('.field-label') as HTMLElement;
+    await userEvent.click(text);
+    await vi.waitFor(() => expect(fixture.componentInstance.model['f']).toBe(true));
+    await userEvent.click(text);
+    await vi.waitFor(() => expect(fixture.componentInstance.model['f']).toBe(false));
   });
 });
 

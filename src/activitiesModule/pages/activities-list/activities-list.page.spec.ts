@@ -23,6 +23,7 @@ describe('ActivitiesListPage', () => {
   let answer: Subject<PreparedActivity[]>;
   let asked: Array<[Date, Date]>;
   let weatherAsked: string[];
+  let weatherFails: boolean;
   let navigations: Array<[unknown[], unknown]>;
 
   beforeEach(() => {
@@ -31,6 +32,7 @@ describe('ActivitiesListPage', () => {
     answer = new Subject();
     asked = [];
     weatherAsked = [];
+    weatherFails = false;
     const activities = {
       getActivities: (start: Date, end: Date) => {
         asked.push([start, end]);
@@ -41,6 +43,7 @@ describe('ActivitiesListPage', () => {
     const weather = {
       getTodaysWeatherByName: async (area: string) => {
         weatherAsked.push(area);
+        if (weatherFails) throw new Error('offline');
         return { main: { temp: 21.6 }, weather: [{ icon: '01d' }], image: 'menu_icon-weather-01d' };
       },
     };
@@ -90,6 +93,23 @@ describe('ActivitiesListPage', () => {
     fixture.detectChanges();
     expect(page.groupedActivities.map((g) => g.map((i) => i.name))).toEqual([['Wine']]);
     expect(el.querySelector('.chip')!.textContent!.trim()).toBe('ALL (4)');
+  });
+
+  it('keeps the weather tile empty when the weather cannot be read', async () => {
+    weatherFails = true;
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { fixture, el } = create();
+    answer.next(programme());
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(el.querySelector('.weather-tile')).not.toBeNull();
+      expect(weatherAsked).toEqual(['Nafplio,GR']);
+    });
+    await settle();
+    fixture.detectChanges();
+    const tile = el.querySelector('.weather-tile')!;
+    expect(tile.textContent!.trim()).toBe('');
+    expect(tile.querySelector('.weather-circle, .temperature')).toBeNull();
   });
 
   it('opens an activity and the calendar modal with their events; the weather tile does nothing', async () => {

@@ -168,7 +168,7 @@ export class ActivitiesListPage implements OnDestroy {
 
   get temperature(): string {
     const temp = this.weather?.main?.temp;
-    return (typeof temp === 'number' && Number.isFinite(temp) ? String(Math.round(temp)) : '') + '\u02daC';
+    return typeof temp === 'number' && Number.isFinite(temp) ? `${Math.round(temp)}\u02daC` : '';
   }
 
   get weatherLook(): { icon: string | null; colour: string | null } {

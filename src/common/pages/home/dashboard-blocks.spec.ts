@@ -11,7 +11,14 @@ import { OrderService } from '../../../ordersModule/services/order/order.service
 import { PoisService } from '../../../poisModule/services/pois.service';
 import { QuestionnairesService } from '../../../questionnairesModule/services/questionnaires.service';
 import { ServicesService } from '../../../servicesModule/services/services.service';
-import { activitiesOfCategory, activitiesWindow, hasItems, resolvePageBlock, strictMatch } from './dashboard-blocks';
+import {
+  activitiesOfCategory,
+  activitiesWindow,
+  hasItems,
+  resolvePageBlock,
+  strictMatch,
+  translatedTitle,
+} from './dashboard-blocks';
 import { DashboardService } from './dashboard.service';
 
 const id = (c: string) => c.repeat(40);
@@ -40,6 +47,17 @@ describe('dashboard page blocks', () => {
     ['the stay rating', { type: 'quick-feedback' }, true],
   ])('%s has something to show: %s', (_case, fields, shown) => {
     expect(hasItems({ show: true, type: 'slider', ...fields })).toBe(shown);
+  });
+
+  it.each<[string, DashboardBlock['title_translations'], string, string | undefined]>([
+    ['the current language', { en: 'Eat', de: 'Essen' }, 'de', 'Essen'],
+    ['the default language when the current one is missing', { el: 'Φαγητό', en: 'Eat' }, 'ru', 'Eat'],
+    ['the default language when the current one is empty or null', { ru: '', en: 'Eat', es: null }, 'ru', 'Eat'],
+    ['any language it has after that', { en: null, it: '', es: 'Comer', el: 'Φαγητό' }, 'de', 'Comer'],
+    ['nothing when no language has a text', { en: null, de: '' }, 'de', undefined],
+    ['nothing without translations', undefined, 'en', undefined],
+  ])('a block title is taken from %s', (_case, title_translations, lang, title) => {
+    expect(translatedTitle({ type: 'slider', show: true, title_translations }, lang)).toBe(title);
   });
 
   it.each<[string, Partial<DashboardBlock>, string | null | undefined, string[] | undefined]>([

@@ -1,3 +1,4 @@
+import { environment } from '../../../environments/environment';
 import { Hotel, PageNode } from '../../models/hotel';
 import { Offer } from '../../models/offer';
 import { Booking } from '../../models/session';
@@ -15,10 +16,23 @@ export interface DashboardActivity {
   [key: string]: unknown;
 }
 
-/** The block's title in language `lang`; nothing when the block has no translations. */
-export function translatedTitle(block: DashboardBlock, lang: string): string | null | undefined {
+/** The block's title in exactly language `lang`, when that is a non-empty text. */
+function titleIn(block: DashboardBlock, lang: string | undefined): string | undefined {
   const translations = block.title_translations;
-  return translations && typeof translations === 'object' ? translations[lang] : undefined;
+  return (lang !== undefined && translations && typeof translations === 'object' && translations[lang]) || undefined;
+}
+
+/**
+ * The block's title in language `lang`, else in the build's default language, else in any language
+ * it has; nothing when no translation is a non-empty text.
+ */
+export function translatedTitle(block: DashboardBlock, lang: string): string | undefined {
+  const others = Object.keys(block.title_translations ?? {});
+  return (
+    titleIn(block, lang) ??
+    titleIn(block, environment.languages[0] ?? 'en') ??
+    others.map((l) => titleIn(block, l)).find(Boolean)
+  );
 }
 
 /** A top-level page is chosen by `content`: an element of the list, or occurring within the text. */
@@ -37,8 +51,8 @@ export function resolvePageBlock(block: DashboardBlock, hotel: Hotel | null | un
     const exclude = Array.isArray(block.exclude) ? block.exclude : [];
     for (const page of pages) {
       if (!isChosen(block.content, page.id)) continue;
-      const title = translatedTitle(block, lang);
-      block.title = typeof title === 'string' && title !== '' ? title : (page.name ?? block.title);
+      // The page's own name, in the guest's language, comes before a title in another language.
+      block.title = titleIn(block, lang) ?? page.name ?? translatedTitle(block, lang) ?? block.title;
       for (const child of page.children ?? []) if (!exclude.includes(child.id)) items.push(child);
     }
     block.contentList = items;

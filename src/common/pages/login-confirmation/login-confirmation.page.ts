@@ -42,12 +42,7 @@ export class LoginConfirmationPage implements OnInit, OnDestroy {
 
   /** Offered while unanswered, and never once the booking's checkout has passed. */
   get offerFastCheckin(): boolean {
-    return !!this.fastcheckin && !this.fastCheckinReady && !this.stayOver;
-  }
-
-  private get stayOver(): boolean {
-    const checkout = this.time.read(this.booking?.checkout);
-    return !!checkout && !this.time.now().isBefore(checkout);
+    return !!this.fastcheckin && !this.fastCheckinReady && !this.time.hasPassed(this.booking?.checkout);
   }
 
   ngOnInit(): void {

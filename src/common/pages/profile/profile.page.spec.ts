@@ -150,6 +150,20 @@ describe('ProfilePage', () => {
   });
 
   it.each([
+    ['a current stay', '2025-06-12T10:00:00+03:00', true],
+    ['a stay whose checkout passed earlier today', '2025-06-10T09:00:00+03:00', false],
+    ['a past stay', '2025-06-01T11:00:00+03:00', false],
+  ])('fast check-in button for %s (checkout %s): shown %s', async (_label, checkout, shown) => {
+    const fast = of([{ id: 41, name: 'Check in' }]);
+    const { fixture, el } = await create({ user: guest, fast, booking: async () => ({ checkout }) });
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(el.querySelector('.stay-line')).not.toBeNull();
+    });
+    expect(!!el.querySelector('.fast-checkin-button')).toBe(shown);
+  });
+
+  it.each([
     [1, ['LOGIN.LOGIN', 'GENERAL.SETTINGS']],
     [2, ['LOGIN.LOGIN', 'PROFILE.CHANGE_HOTEL', 'GENERAL.SETTINGS']],
   ])('a visitor of an app with %i hotels sees %j', async (hotels, buttons) => {

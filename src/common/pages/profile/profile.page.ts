@@ -51,6 +51,8 @@ export class ProfilePage implements OnInit, OnDestroy {
   checkoutDay = false;
   fastcheckin?: Questionnaire;
   fastCheckinReady = false;
+  /** The booking's checkout has passed: fast check-in is no longer offered. */
+  stayOver = false;
   activityRes: Reservable[] = [];
 
   private readonly subs = new Subscription();
@@ -79,6 +81,7 @@ export class ProfilePage implements OnInit, OnDestroy {
       this.booking = booking;
       this.bookingKnown = !!booking;
       if (!booking) return;
+      this.stayOver = this.time.hasPassed(booking.checkout);
       const line = stayLine(booking.checkout, this.time);
       this.remainingTime = line.remainingTime;
       if (!line.remainingTime) this.checkoutDay = line.checkoutDay;

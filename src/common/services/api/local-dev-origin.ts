@@ -21,3 +21,13 @@ export function isLocalDevOrigin(href: string): boolean {
 export function apiBaseFor(href: string, apiEndpoint: string): string {
   return isLocalDevOrigin(href) ? 'api' : apiEndpoint;
 }
+
+/**
+ * The weather service's base address for a page at `href`: on a local development server an
+ * endpoint on this machine (the demo backend) goes through the server's forwarded path, as "api"
+ * does; any other endpoint stays as it is.
+ */
+export function weatherBaseFor(href: string, endpoint: string): string {
+  if (!isLocalDevOrigin(href) || !isLocalDevOrigin(endpoint)) return endpoint;
+  return new URL(endpoint).pathname.replace(/^\/+|\/+$/g, '');
+}

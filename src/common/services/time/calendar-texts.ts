@@ -1,19 +1,18 @@
-/** Calendar texts of the notification times (others keep the date library's own). */
-export const CALENDAR_TEXTS: Record<'en' | 'el', Record<string, string>> = {
-  en: {
-    lastDay: '[Yesterday]',
-    sameDay: 'HH:mm',
-    nextDay: '[Tomorrow] HH:mm',
-    lastWeek: 'DD/MM',
-    nextWeek: 'DD/MM',
-    sameElse: 'L',
-  },
-  el: {
-    lastDay: '[Χθές]',
-    sameDay: 'HH:mm',
-    nextDay: '[Αύριο] HH:mm',
-    lastWeek: 'DD/MM',
-    nextWeek: 'DD/MM',
-    sameElse: 'L',
-  },
+/** Calendar texts of the notification times, one set per language the app has tables for. */
+const calendarTexts = (yesterday: string, tomorrow: string): Record<string, string> => ({
+  lastDay: `[${yesterday}]`,
+  sameDay: 'HH:mm',
+  nextDay: `[${tomorrow}] HH:mm`,
+  lastWeek: 'DD/MM',
+  nextWeek: 'DD/MM',
+  sameElse: 'L',
+});
+
+export const CALENDAR_TEXTS: Record<string, Record<string, string>> = {
+  en: calendarTexts('Yesterday', 'Tomorrow'),
+  el: calendarTexts('Χθές', 'Αύριο'),
+  de: calendarTexts('Gestern', 'Morgen'),
+  es: calendarTexts('Ayer', 'Mañana'),
+  it: calendarTexts('Ieri', 'Domani'),
+  ru: calendarTexts('Вчера', 'Завтра'),
 };

@@ -24,7 +24,7 @@ dayjs.extend(localizedFormat);
 dayjs.extend(relativeTime);
 dayjs.extend(updateLocale);
 
-for (const lang of ['en', 'el'] as const) dayjs.updateLocale(lang, { calendar: CALENDAR_TEXTS[lang] });
+for (const [lang, calendar] of Object.entries(CALENDAR_TEXTS)) dayjs.updateLocale(lang, { calendar });
 dayjs.updateLocale('el', { months: GREEK_MONTHS });
 followDateLanguage((lang) => dayjs.locale(lang));
 

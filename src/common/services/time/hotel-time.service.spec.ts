@@ -32,6 +32,17 @@ describe('HotelTimeService', () => {
   });
 
   it.each([
+    ['2027-03-28T00:30:00Z', true],
+    ['2027-03-28 02:29', true],
+    ['2027-03-28T00:31:00Z', false],
+    ['2027-04-02 11:00', false],
+    ['not a date', false],
+    [null, false],
+  ])('%s has passed: %s', (value, passed) => {
+    expect(time.hasPassed(value)).toBe(passed);
+  });
+
+  it.each([
     ['D MMMM YYYY', '2027-01-01T10:00:00Z', '1 Ιανουαρίου 2027'],
     ['LL', '2027-05-12T10:00:00Z', '12 Μαΐου 2027'],
     ['dddd, DD MMMM', '2027-08-15T10:00:00Z', 'Κυριακή, 15 Αυγούστου'],

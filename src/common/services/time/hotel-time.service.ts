@@ -55,6 +55,13 @@ export class HotelTimeService {
     return d.isValid() ? d.tz(zone) : null;
   }
 
+  /** True when `value` reads as an instant (see `read`) that is now or already past. */
+  hasPassed(value: unknown): boolean {
+    // Compared as instants: zone-shifted objects compare wrongly on a daylight-saving day.
+    const at = this.read(value);
+    return !!at && at.valueOf() <= this.clock.now().getTime();
+  }
+
   /** Formats an instant in the hotel's zone with a pattern and an optional locale. */
   format(value: ConfigType, pattern: string, locale?: string): string {
     const d = this.toHotel(value);

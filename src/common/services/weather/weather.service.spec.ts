@@ -3,12 +3,29 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../../environments/environment';
+import { weatherBaseFor } from '../api/local-dev-origin';
 import { WeatherService } from './weather.service';
+
+describe('weatherBaseFor', () => {
+  const demo = 'http://127.0.0.1:3100/weather/data/2.5';
+  const outside = 'https://weather.example.com/data/2.5';
+  it.each([
+    ['the demo backend from a local server', 'http://127.0.0.1:4317/tabs/home', demo, 'weather/data/2.5'],
+    ['the demo backend by name from a local server', 'http://localhost:5173/', 'http://localhost:3100/w/', 'w'],
+    ['the demo backend from a phone', 'capacitor://localhost', demo, demo],
+    ['the demo backend from a site', 'https://guest.example.com/', demo, demo],
+    ['an outside service from a local server', 'http://localhost:4200/', outside, outside],
+    ['an unreadable endpoint', 'http://localhost:4200/', 'not a url', 'not a url'],
+  ])('%s', (_case, href, endpoint, base) => {
+    expect(weatherBaseFor(href, endpoint)).toBe(base);
+  });
+});
 
 describe('WeatherService', () => {
   let weather: WeatherService;
   let http: HttpTestingController;
-  const base = environment.weather.endpoint;
+  // These tests run on a local server, so the demo endpoint goes through its forwarded path.
+  const base = 'weather/data/2.5';
   const answer = (icon: string) => ({ main: { temp: 21.6 }, weather: [{ icon }], name: 'Nafplio' });
 
   beforeEach(() => {

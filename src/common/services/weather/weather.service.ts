@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
+import { weatherBaseFor } from '../api/local-dev-origin';
 import { ResponseCacheService } from '../api/response-cache.service';
 
 /** One condition of a weather answer; `icon` is e.g. "01d". */
@@ -61,6 +62,7 @@ const ICON_CLASS = 'menu_icon-weather-';
 export class WeatherService {
   private readonly http = inject(HttpClient);
   private readonly cache = inject(ResponseCacheService);
+  private readonly base = weatherBaseFor(globalThis.location?.href ?? '', environment.weather.endpoint);
 
   /** Current weather of a place in metric units, with `image` and `ion_icon`. */
   getTodaysWeatherByName(area: string): Promise<CurrentWeather> {
@@ -108,11 +110,10 @@ export class WeatherService {
   }
 
   private load<T>(path: string, place: string, query: Record<string, string | number | readonly string[]>): Promise<T> {
-    const { endpoint, app_id } = environment.weather;
-    const url = endpoint + path;
+    const url = this.base + path;
     // The key is no part of the cache key.
     const cacheKey = `weather:${url}?${place}&units=${query['units']}`;
-    const params = new HttpParams({ fromObject: { ...query, appid: app_id } });
+    const params = new HttpParams({ fromObject: { ...query, appid: environment.weather.app_id } });
     return firstValueFrom(this.cache.loadFromObservable(cacheKey, this.http.get<T>(url, { params })));
   }
 }

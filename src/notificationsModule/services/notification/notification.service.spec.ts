@@ -2,9 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Router } from '@angular/router';
 import { firstValueFrom, of, throwError } from 'rxjs';
-import updateLocale from 'dayjs/esm/plugin/updateLocale';
 
-import { CALENDAR_TEXTS } from '../../../app/app-language';
 import { CoreFakes, coreFakes, provideCoreTesting } from '../../../common/services/api/core-testing';
 import { ApiService } from '../../../common/services/api/api.service';
 import { AuthenticationService } from '../../../common/services/authentication/authentication.service';
@@ -17,9 +15,6 @@ import { RequestService } from '../../../requestsModule/services/request.service
 import { ReservationService } from '../../../reservationsModule/services/reservation.service';
 import { ServicesService } from '../../../servicesModule/services/services.service';
 import { NotificationService, calendarText, createdAtFilter, prepareNotification } from './notification.service';
-
-dayjs.extend(updateLocale);
-for (const lang of ['en', 'el'] as const) dayjs.updateLocale(lang, { calendar: CALENDAR_TEXTS[lang] });
 
 // Phone-local wall times: the list works on the phone's own clock and zone.
 const local = (y: number, mo: number, d: number, h: number, mi: number) => new Date(y, mo - 1, d, h, mi);
@@ -37,17 +32,24 @@ describe('notification preparation', () => {
   });
 
   const now = local(2024, 6, 30, 15, 7);
+  // Today, the day before, the day after, within six days, and older, in each language of the app.
+  const created = [
+    local(2024, 6, 30, 9, 45),
+    local(2024, 6, 29, 23, 59),
+    local(2024, 7, 1, 8, 0),
+    local(2024, 6, 27, 10, 0),
+    local(2024, 6, 20, 10, 0),
+  ];
   it.each([
-    ['en', local(2024, 6, 30, 9, 45), '09:45'],
-    ['en', local(2024, 6, 29, 23, 59), 'Yesterday'],
-    ['en', local(2024, 7, 1, 8, 0), 'Tomorrow 08:00'],
-    ['en', local(2024, 6, 27, 10, 0), '27/06'],
-    ['en', local(2024, 6, 20, 10, 0), '06/20/2024'],
-    ['el', local(2024, 6, 29, 10, 0), 'Χθές'],
-    ['el', local(2024, 6, 20, 10, 0), '20/06/2024'],
-  ])('in %s a creation time of %s reads %s', (lang, created, text) => {
+    ['en', ['09:45', 'Yesterday', 'Tomorrow 08:00', '27/06', '06/20/2024']],
+    ['el', ['09:45', 'Χθές', 'Αύριο 08:00', '27/06', '20/06/2024']],
+    ['de', ['09:45', 'Gestern', 'Morgen 08:00', '27/06', '20.06.2024']],
+    ['es', ['09:45', 'Ayer', 'Mañana 08:00', '27/06', '20/06/2024']],
+    ['it', ['09:45', 'Ieri', 'Domani 08:00', '27/06', '20/06/2024']],
+    ['ru', ['09:45', 'Вчера', 'Завтра 08:00', '27/06', '20.06.2024']],
+  ])('in %s the creation times read %j', (lang, texts) => {
     dayjs.locale(lang);
-    expect(calendarText(iso(created), now)).toBe(text);
+    expect(created.map((c) => calendarText(iso(c), now))).toEqual(texts);
   });
 
   it('turns line breaks into <br/>, gives a missing body an empty text and picks the icon of the type', () => {

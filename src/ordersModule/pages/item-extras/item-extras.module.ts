@@ -2,14 +2,9 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonNote } from '@ionic/angular/ion-note';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslateModule } from '@ngx-translate/core';
 
@@ -28,14 +23,9 @@ import { PressableDirective } from '../../../common/directives/pressable.directi
     FormsModule,
     TranslateModule,
     IonButton,
-    IonCheckbox,
     IonContent,
     IonFooter,
     IonHeader,
-    IonItem,
-    IonLabel,
-    IonList,
-    IonNote,
     IonToolbar,
     ItemExtrasPageRoutingModule,
   ],

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateModule } from '@ngx-translate/core';
+import { userEvent } from 'vitest/browser';
 
 import { MenuExtra } from '../../../common/models/menu';
 import { OverlayFakes } from '../../testing/overlay-fakes';
@@ -75,5 +76,26 @@ describe('ItemExtrasPage', () => {
       e.textContent!.trim(),
     );
     expect(buttons).toEqual(['CANCEL', 'UPDATE']);
+  });
+
+  it("multiple choice: a tap on an option's name, price or row ticks and unticks it; rows are at least 44 px", async () => {
+    const fixture = await open(extra(true, [false, true, false]));
+    const el: HTMLElement = fixture.nativeElement;
+    // Sized as the sheet sizes it, so the footer stays below the rows.
+    el.style.cssText = 'display: flex; flex-direction: column; height: 600px';
+    const rows = () => [...el.querySelectorAll<HTMLElement>('.options .option-row')];
+    const ticks = () => fixture.componentInstance.itemExtra.options!.map((o) => !!o.isChecked);
+    expect(rows().length).toBe(3);
+    for (const row of rows()) expect(row.getBoundingClientRect().height).toBeGreaterThanOrEqual(44);
+
+    await userEvent.click(rows()[0].querySelector('.option-name')!);
+    await vi.waitFor(() => expect(ticks()).toEqual([true, true, false]));
+    await userEvent.click(rows()[1].querySelector('.option-price')!);
+    await vi.waitFor(() => expect(ticks()).toEqual([true, false, false]));
+    await userEvent.click(rows()[2], { position: { x: 60, y: 2 } });
+    await vi.waitFor(() => expect(ticks()).toEqual([true, false, true]));
+    fixture.detectChanges();
+    expect(rows().map((r) => r.getAttribute('aria-checked'))).toEqual(['true', 'false', 'true']);
+    expect(fakes.dismissed).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { MenuExtra } from '../../../common/models/menu';
+import { MenuExtra, MenuOption } from '../../../common/models/menu';
 
 /** The options of one extra of a menu item: tick several, or tap one. Works on its own copy. */
 @Component({
@@ -29,6 +29,11 @@ export class ItemExtrasPage implements OnInit {
     for (const o of this.itemExtra.options ?? []) o.isChecked = o.id === id;
     this.selectedOption = id;
     void this.modals.dismiss(this.itemExtra);
+  }
+
+  /** Multiple choice: a tap anywhere on an option's row ticks or unticks it. */
+  toggleOption(option: MenuOption): void {
+    option.isChecked = !option.isChecked;
   }
 
   /** UPDATE closes with the copy, CANCEL with null. */
