@@ -21,6 +21,7 @@ export interface ScreenFakes {
   alerts: FakeOverlays;
   modals: FakeOverlays;
   toasts: string[];
+  toastOptions: Record<string, unknown>[];
 }
 
 export const GUEST_SESSION = {
@@ -44,6 +45,7 @@ export function screenProviders(stored: Record<string, string>): {
     alerts: new FakeOverlays(),
     modals: new FakeOverlays(),
     toasts: core.toasts,
+    toastOptions: core.toastOptions,
   };
   return {
     fakes,
