@@ -677,6 +677,8 @@ export class FormsProvider {
         cssClass: 'white-button-text',
         duration: 15000,
         position: 'top',
+        // A link beside the long text would squeeze it; it goes under the text.
+        ...(links.length ? { layout: 'stacked' as const } : {}),
       });
       await toast.present();
     } catch (error) {
