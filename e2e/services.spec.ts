@@ -102,6 +102,7 @@ test('a request stored but never answered: the app cannot confirm it, keeps the 
   await expect(page.locator('app-service')).toBeVisible();
   await expect(field(page, 'Comment').locator('textarea')).toHaveValue('Our flight leaves at 18:00');
   await expect(page.locator('app-service .submit-button')).toBeEnabled();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
 
   await toast.locator('button', { hasText: 'Service Requests' }).click();
   await expect(page).toHaveURL(/\/service-history$/);
