@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { backend, expect, test } from './fixtures';
 import {
   HOTEL,
   asGuest,
@@ -95,6 +95,35 @@ test('a refused request keeps the answers with the message on the field', async 
   await expect(field(page, 'Send the confirmation to').locator('ion-input')).toHaveClass(/ng-invalid/);
   await expect(field(page, 'Comment').locator('textarea')).toHaveValue('Late flight');
   await expect(successPopover(page)).toHaveCount(0);
+});
+
+test('a request stored but never answered: the app cannot confirm it, keeps the answers and opens the history', async ({
+  page,
+  request,
+}) => {
+  // The app gives up on a wholly sent submission only after its 30 s limit of silence.
+  test.setTimeout(90_000);
+  await asGuest(page, request);
+  await openService(page, await fetchRecord(request, `hotels/${HOTEL}/services/12`));
+  await field(page, 'Until').locator('ion-segment-button', { hasText: '14:00' }).click();
+  await typeIn(page, 'Comment', 'Our flight leaves at 18:00');
+  expect((await request.post(`${backend}/__test__/answer-late`, { data: { delayMs: 120_000 } })).ok()).toBeTruthy();
+  await page.locator('app-service .submit-button').click();
+
+  const toast = page.locator('ion-toast');
+  await expect(toast).toContainText('The app could not confirm your request', { timeout: 45_000 });
+  await expect(toast).not.toContainText('could not be sent');
+  await expect(page.locator('app-service')).toBeVisible();
+  await expect(field(page, 'Comment').locator('textarea')).toHaveValue('Our flight leaves at 18:00');
+  await expect(page.locator('app-service .submit-button')).toBeEnabled();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+
+  await toast.locator('button', { hasText: 'Service Requests' }).click();
+  await expect(page).toHaveURL(/\/service-history$/);
+  const cards = page.locator('app-service-history .request');
+  await expect(cards.first()).toContainText('Late check-out');
+  await expect(cards.first().locator('.chip-pending')).toHaveText('PENDING');
+  await expect(cards).toHaveCount(7);
 });
 
 test('a visitor is stopped by "Login Required", and "Login" opens the login screen', async ({ page, request }) => {

@@ -36,7 +36,7 @@ const CORS_METHODS = 'GET, POST, PUT, DELETE, OPTIONS';
  * The routes. API routes are registered without their "/api/:lang" prefix through `api`;
  * calls that carry no language segment ("/api/...") must be registered before them.
  */
-function buildRouter(testMode: boolean): Router {
+function buildRouter(testMode: boolean, late: LateAnswers): Router {
   const router = new Router();
   const api = {
     get: (path: string, h: Parameters<Router['get']>[1]) => router.get(`/api/:lang/${path}`, h),
@@ -63,10 +63,36 @@ function buildRouter(testMode: boolean): Router {
   if (testMode) {
     router.post('/__test__/reset', (ctx) => {
       ctx.resetState();
+      late.delays = [];
       return ok({ reset: true });
+    });
+    // The next submission is handled at once, but its answer waits `delayMs` (or until the client gives up).
+    router.post('/__test__/answer-late', async (ctx) => {
+      const body = (await ctx.body()) as { delayMs?: unknown } | null;
+      const delayMs = typeof body?.delayMs === 'number' ? body.delayMs : NaN;
+      if (!Number.isFinite(delayMs) || delayMs < 0) throw new HttpError(422, { message: 'delayMs must be a number.' });
+      late.delays.push(delayMs);
+      return ok({ delayMs });
     });
   }
   return router;
+}
+
+/** Delays of the next submissions' answers, in the order they come (test mode only). */
+interface LateAnswers {
+  delays: number[];
+}
+
+/** Waits `ms`; false when the client closed the connection first. */
+function whileOpen(res: ServerResponse, ms: number): Promise<boolean> {
+  if (res.destroyed) return Promise.resolve(false);
+  return new Promise((done) => {
+    const timer = setTimeout(() => done(!res.destroyed), ms);
+    res.once('close', () => {
+      clearTimeout(timer);
+      done(false);
+    });
+  });
 }
 
 function corsHeaders(origin: string | undefined, allowed: string[]): Record<string, string> {
@@ -84,7 +110,8 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
   const now = options.now ?? (() => new Date());
   const fixtures = options.fixtures ?? loadFixtures();
   let state: State = createState(fixtures, now());
-  const router = buildRouter(settings.testMode);
+  const late: LateAnswers = { delays: [] };
+  const router = buildRouter(settings.testMode, late);
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', `http://${HOST}`);
@@ -122,6 +149,10 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
       return reply({ status: 404, body: { message: 'Not found.' } });
     const lang = segment === undefined ? DEFAULT_LANG : resolveLang(segment, state.application.langs);
 
+    const delay = method === 'POST' && segment !== undefined ? late.delays.shift() : undefined;
+    const answer = async (r: Reply) => {
+      if (delay === undefined || (await whileOpen(res, delay))) reply(r);
+    };
     const ctx: Ctx = {
       req,
       url,
@@ -139,13 +170,13 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     try {
       const r = await found.handler(ctx);
       const localized = r.body === undefined ? r : { ...r, body: localize(r.body, lang) };
-      return reply(
+      return answer(
         segment === undefined ? localized : { ...localized, headers: { 'Content-Language': lang, ...r.headers } },
       );
     } catch (e) {
-      if (e instanceof HttpError) return reply({ status: e.status, body: e.body, headers: e.headers });
+      if (e instanceof HttpError) return answer({ status: e.status, body: e.body, headers: e.headers });
       console.error(`demo backend: ${method} ${url.pathname} failed:`, e);
-      return reply({ status: 500, body: { message: 'Internal server error.' } });
+      return answer({ status: 500, body: { message: 'Internal server error.' } });
     }
   }
 

@@ -103,3 +103,39 @@ describe('test reset', () => {
     assert.equal((await other.call('/__test__/reset', { method: 'POST' })).status, 404);
   });
 });
+
+describe('late answers', () => {
+  const S = `/api/en/hotels/${HOTEL_A}/services`;
+  const input = [
+    { id: 1201, type: 'list', value: '14' },
+    { id: 1202, type: 'email', value: 'eleni@example.com' },
+  ];
+
+  it('stores the next submission at once but holds its answer until the client gives up; the one after is answered', async () => {
+    const token = await login(call, 'CALYRA-NOW');
+    const history = async () =>
+      (await call(`${S}/12/input`, { key: true, token })).body.data.map((i: { id: number }) => i.id) as number[];
+    const before = await history();
+    assert.equal((await call('/__test__/answer-late', { method: 'POST', json: { delayMs: 60_000 } })).status, 200);
+
+    const giveUp = new AbortController();
+    const held = call(`${S}/12/input`, { method: 'POST', key: true, token, json: { input }, signal: giveUp.signal });
+    let stored = before;
+    for (let tries = 0; stored.length === before.length && tries < 500; tries++) stored = await history();
+    assert.equal(stored.length, before.length + 1);
+    giveUp.abort();
+    await assert.rejects(held, { name: 'AbortError' });
+
+    const next = await call(`${S}/12/input`, { method: 'POST', key: true, token, json: { input } });
+    assert.equal(next.status, 201);
+    assert.equal((await history()).length, before.length + 2);
+  });
+
+  it('answers after the delay when the client waits, and exists only in test mode', async () => {
+    await call('/__test__/answer-late', { method: 'POST', json: { delayMs: 200 } });
+    const start = Date.now();
+    assert.ok(await login(call, 'CALYRA-NOW'));
+    assert.ok(Date.now() - start >= 200);
+    assert.equal((await other.call('/__test__/answer-late', { method: 'POST', json: { delayMs: 50 } })).status, 404);
+  });
+});

@@ -96,6 +96,10 @@ export class FakeOverlays<O = Record<string, unknown>> {
   get last(): FakeOverlay<O> | undefined {
     return this.created[this.created.length - 1];
   }
+  /** The overlay shown last that is still open. */
+  async getTop(): Promise<FakeOverlay<O> | undefined> {
+    return this.created.filter((o) => o.presented && !o.dismissed).pop();
+  }
 }
 
 /** Animations that finish after their delay and duration on the (fake) timers. */

@@ -1,6 +1,7 @@
 import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpEventType } from '@angular/common/http';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -21,6 +22,7 @@ export interface ScreenFakes {
   alerts: FakeOverlays;
   modals: FakeOverlays;
   toasts: string[];
+  toastOptions: Record<string, unknown>[];
 }
 
 export const GUEST_SESSION = {
@@ -44,6 +46,7 @@ export function screenProviders(stored: Record<string, string>): {
     alerts: new FakeOverlays(),
     modals: new FakeOverlays(),
     toasts: core.toasts,
+    toastOptions: core.toastOptions,
   };
   return {
     fakes,
@@ -89,6 +92,12 @@ export async function openScreen<T>(
   const fixture = TestBed.createComponent(page);
   await settle(fixture);
   return { fixture, fakes: setup.fakes };
+}
+
+/** The whole request goes out, then the connection is lost before any answer: the outcome is unknown. */
+export function loseAnswer(req: TestRequest): void {
+  req.event({ type: HttpEventType.UploadProgress, loaded: 64, total: 64 });
+  req.error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' });
 }
 
 export function http(): HttpTestingController {

@@ -35,6 +35,8 @@ describe('SubmissionFlowService.submit', () => {
     };
   }
 
+  const history = { url: '/service-history', label: 'SERVICES.HISTORY' };
+
   it.each<[string, () => Observable<unknown>, boolean]>([
     ['an accepted post', () => of({ data: {} }), true],
     ['a refused post', () => throwError(() => ({ status: 422 })), false],
@@ -49,6 +51,7 @@ describe('SubmissionFlowService.submit', () => {
         return post();
       },
       confirmation: 'feedback',
+      history,
     });
     expect(sent).toBe(accepted);
     expect(s.busyWhileSending).toEqual([true]);
@@ -60,7 +63,8 @@ describe('SubmissionFlowService.submit', () => {
       expect(s.form).toBe(original);
     } else {
       // The answers stay, on the form with the backend's marks.
-      expect(handleErrors).toHaveBeenCalledWith({ status: 422 }, original);
+      // The failure display is told where the guest can see what may have been stored.
+      expect(handleErrors).toHaveBeenCalledWith({ status: 422 }, original, history);
       expect(s.form).toBe(marked);
       expect(s.fields).toEqual([{ key: 'name' }]);
       expect(s.options.resetModel).not.toHaveBeenCalled();

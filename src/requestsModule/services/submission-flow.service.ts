@@ -5,6 +5,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { Observable, firstValueFrom } from 'rxjs';
 
 import { FormsProvider } from '../../common/services/forms/forms.provider';
+import type { HistoryLink } from '../../common/services/forms/history-link';
 import type { ConfirmationType } from '../pages/request-confirmation/request-confirmation.page';
 
 export interface SubmissionOptions<F extends AbstractControl> {
@@ -17,6 +18,8 @@ export interface SubmissionOptions<F extends AbstractControl> {
   form: F;
   /** The success popover's type. */
   confirmation: ConfirmationType;
+  /** Where the guest sees what was stored, offered when a post was sent but never answered. */
+  history?: HistoryLink | null;
 }
 
 export type SubmissionResult<F> = { ok: true } | { ok: false; form: F };
@@ -48,7 +51,7 @@ export class SubmissionFlowService {
       options.form.markAllAsTouched();
       let form = options.form;
       try {
-        form = await this.forms.handleErrors(failure, options.form);
+        form = await this.forms.handleErrors(failure, options.form, options.history);
       } catch (err) {
         console.error('Error display failed', err);
       }

@@ -1,12 +1,13 @@
 import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { HttpErrorResponse } from '@angular/common/http';
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpErrorResponse, HttpEventType } from '@angular/common/http';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { ApiService } from './api.service';
+import { isUnconfirmed } from './transfer-limit';
 import { isLocalDevOrigin } from './local-dev-origin';
 import { ResponseCacheService } from './response-cache.service';
 import { CoreFakes, coreFakes, provideCoreTesting } from './core-testing';
@@ -219,6 +220,7 @@ describe('ApiService', () => {
     const err = (await call.catch((e) => e)) as HttpErrorResponse;
     expect(err.status).toBe(422);
     expect(err.error).toEqual({ error: { code: 'Invalid code' } });
+    expect(isUnconfirmed(err)).toBe(false);
   });
 
   describe('time limits', () => {
@@ -253,6 +255,112 @@ describe('ApiService', () => {
       expect(req.cancelled).toBe(true);
       expect(failure).toBeInstanceOf(HttpErrorResponse);
       expect([failure?.status, failure?.error, inZone]).toEqual([0, null, true]);
+    });
+
+    // One step of a transfer: bytes moving, or the clock running on.
+    type Step = ['up', number] | ['down', number] | ['wait', number];
+    const MB3 = 3_000_000;
+    const play = (req: TestRequest, steps: Step[]) => {
+      for (const [kind, n] of steps) {
+        if (kind === 'up') req.event({ type: HttpEventType.UploadProgress, loaded: n, total: MB3 });
+        else if (kind === 'down') req.event({ type: HttpEventType.DownloadProgress, loaded: n });
+        else vi.advanceTimersByTime(n);
+      }
+    };
+    // 80 kB/s for 38 s: a 3 MB photo form, progress every second.
+    const slowUpload: Step[] = Array.from({ length: 38 }, (_, i): Step[] => [
+      ['wait', 1_000],
+      ['up', Math.min(MB3, (i + 1) * 80_000)],
+    ]).flat();
+    slowUpload.push(['up', MB3]);
+
+    it.each<[string, () => Observable<unknown>, Step[]]>([
+      ['a 3 MB upload at 80 kB/s', () => api.post('hotels/h1/services/1/input', { input: [] }), slowUpload],
+      [
+        'an answer whose bytes keep arriving',
+        () => api.get('hotels/h1'),
+        [
+          ['wait', 19_000],
+          ['down', 1],
+          ['wait', 19_000],
+          ['down', 2],
+          ['wait', 19_000],
+        ],
+      ],
+      [
+        'a slow upload, then a slow answer',
+        () => api.put('hotels/h1/x', { v: 1 }),
+        [
+          ['wait', 29_000],
+          ['up', MB3],
+          ['wait', 29_000],
+          ['down', 10],
+          ['wait', 29_000],
+        ],
+      ],
+    ])('%s is not cut while it moves, and gives its body', (_, call, steps) => {
+      const answers: unknown[] = [];
+      call().subscribe({ next: (a) => answers.push(a), error: (e) => answers.push(e) });
+      const req = http.expectOne(() => true);
+      play(req, steps);
+      expect(req.cancelled).toBe(false);
+      req.flush({ data: { id: 7 } });
+      expect(answers).toEqual([{ data: { id: 7 } }]);
+    });
+
+    it.each<[string, boolean, Step[]]>([
+      ['nothing sent', false, []],
+      ['part of the upload sent', false, [['up', 2_400_000]]],
+      [
+        'the whole upload sent',
+        true,
+        [
+          ['up', 1_000_000],
+          ['up', MB3],
+        ],
+      ],
+      [
+        'the whole upload sent and the answer begun',
+        true,
+        [
+          ['up', MB3],
+          ['down', 5],
+        ],
+      ],
+    ])('silence after %s fails for its limit; unconfirmed: %s', (_, unconfirmed, steps) => {
+      let failure: HttpErrorResponse | undefined;
+      api.post('hotels/h1/services/1/input', { input: [] }).subscribe({ error: (e) => (failure = e) });
+      const req = http.expectOne(() => true);
+      play(req, [...steps, ['wait', 29_999]]);
+      expect(failure).toBeUndefined();
+      vi.advanceTimersByTime(1);
+      expect(req.cancelled).toBe(true);
+      expect([failure?.status, failure?.error, isUnconfirmed(failure)]).toEqual([0, null, unconfirmed]);
+    });
+
+    it.each<[string, boolean, Step[]]>([
+      ['before the upload ended', false, [['up', 2_400_000]]],
+      ['after the whole upload', true, [['up', MB3]]],
+    ])('a connection lost %s keeps its failure; unconfirmed: %s', (_, unconfirmed, steps) => {
+      let failure: HttpErrorResponse | undefined;
+      api.post('hotels/h1/services/1/input', { input: [] }).subscribe({ error: (e) => (failure = e) });
+      const req = http.expectOne(() => true);
+      play(req, steps);
+      req.error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' });
+      expect([failure?.status, failure?.error instanceof ProgressEvent, isUnconfirmed(failure)]).toEqual([
+        0,
+        true,
+        unconfirmed,
+      ]);
+    });
+
+    it('an answer after the whole upload is the answer, refused or not', () => {
+      let failure: HttpErrorResponse | undefined;
+      api.post('hotels/h1/services/1/input', { input: [] }).subscribe({ error: (e) => (failure = e) });
+      const req = http.expectOne(() => true);
+      play(req, [['up', MB3]]);
+      req.flush({ message: 'Closed' }, { status: 422, statusText: 'Unprocessable' });
+      expect([failure?.status, failure?.error, isUnconfirmed(failure)]).toEqual([422, { message: 'Closed' }, false]);
     });
 
     it('lets an answer that comes in time through, and sends a cached read again after a timed-out one', () => {

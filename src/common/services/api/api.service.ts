@@ -1,16 +1,6 @@
 import { Injectable, NgZone, inject } from '@angular/core';
-import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParameterCodec, HttpParams } from '@angular/common/http';
-import {
-  MonoTypeOperatorFunction,
-  Observable,
-  SchedulerAction,
-  SchedulerLike,
-  asyncScheduler,
-  defer,
-  map,
-  of,
-  timeout,
-} from 'rxjs';
+import { HttpClient, HttpHeaders, HttpParameterCodec, HttpParams } from '@angular/common/http';
+import { Observable, defer, map, of } from 'rxjs';
 import { TranslateService } from '@ngx-translate/core';
 import { ToastController } from '@ionic/angular/toast-controller';
 
@@ -19,6 +9,7 @@ import { ApiResponse, QueryParams, RequestOptions } from '../../models/api';
 import { PreferencesService } from '../preferences/preferences.service';
 import { apiBaseFor } from './local-dev-origin';
 import { ResponseCacheService } from './response-cache.service';
+import { transferLimit } from './transfer-limit';
 
 export const API_KEY_STORE_KEY = 'slugApiKey';
 export const PREVIEW_POST_MESSAGE = 'Cannot submit in app preview';
@@ -70,9 +61,7 @@ export class ApiService {
         ? new HttpHeaders(reqOpts.headers ?? {})
         : new HttpHeaders({ 'X-Authorization': this.key });
       // A reader that refuses the answer fails the read before the cache, so nothing unreadable is kept.
-      const answer = this.http
-        .get<ApiResponse<T>>(url, { headers, params: query })
-        .pipe(this.timeLimit(environment.apiTimeouts.read, url));
+      const answer = this.send<ApiResponse<T>>('GET', url, { headers, params: query }, environment.apiTimeouts.read);
       const request = read ? answer.pipe(map(read)) : answer;
       return cacheFlag ? this.cache.loadFromObservable(cacheKey(url, query), request) : request;
     });
@@ -90,9 +79,12 @@ export class ApiService {
         'Content-Type': 'application/json',
       });
       const url = this.address(endpoint, false);
-      return this.http
-        .post<ApiResponse<T>>(url, body ?? null, { headers, params: toHttpParams(reqOpts?.params) })
-        .pipe(this.timeLimit(environment.apiTimeouts.submit, url));
+      return this.send<ApiResponse<T>>(
+        'POST',
+        url,
+        { body: body ?? null, headers, params: toHttpParams(reqOpts?.params) },
+        environment.apiTimeouts.submit,
+      );
     });
   }
 
@@ -104,47 +96,40 @@ export class ApiService {
   ): Observable<ApiResponse<T>> {
     return defer(() => {
       const url = this.address(endpoint, ignoreLang);
-      return this.http
-        .put<ApiResponse<T>>(url, body ?? null, {
-          headers: new HttpHeaders(reqOpts?.headers ?? {}),
-          params: toHttpParams(reqOpts?.params),
-        })
-        .pipe(this.timeLimit(environment.apiTimeouts.submit, url));
+      return this.send<ApiResponse<T>>(
+        'PUT',
+        url,
+        { body: body ?? null, headers: new HttpHeaders(reqOpts?.headers ?? {}), params: toHttpParams(reqOpts?.params) },
+        environment.apiTimeouts.submit,
+      );
     });
   }
 
   delete<T = unknown>(endpoint: string, reqOpts?: RequestOptions | null): Observable<ApiResponse<T>> {
     return defer(() => {
       const url = this.address(endpoint, false);
-      return this.http
-        .delete<ApiResponse<T>>(url, {
-          headers: new HttpHeaders(reqOpts?.headers ?? {}),
-          params: toHttpParams(reqOpts?.params),
-        })
-        .pipe(this.timeLimit(environment.apiTimeouts.submit, url));
+      return this.send<ApiResponse<T>>(
+        'DELETE',
+        url,
+        { headers: new HttpHeaders(reqOpts?.headers ?? {}), params: toHttpParams(reqOpts?.params) },
+        environment.apiTimeouts.submit,
+      );
     });
   }
 
   /**
-   * A call still unanswered after `ms` is dropped and fails as a refused connection does (status 0,
-   * no body), so every caller's failure handling applies. The clock runs outside Angular, so a
-   * pending limit never keeps the app from settling; the failure comes back inside.
+   * One call, watched as it moves: its progress events keep it alive, and it is given up only
+   * after `idleMs` without any (see `transferLimit`). The caller gets the body, as before.
    */
-  private timeLimit<T>(ms: number, url: string): MonoTypeOperatorFunction<T> {
-    const zone = this.zone;
-    const outside = {
-      now: () => asyncScheduler.now(),
-      schedule: <S>(work: (this: SchedulerAction<S>, state?: S) => void, delay?: number, state?: S) =>
-        zone.runOutsideAngular(() => asyncScheduler.schedule(work, delay, state)),
-    } as SchedulerLike;
-    return timeout<T, Observable<never>>({
-      first: ms,
-      scheduler: outside,
-      with: () =>
-        new Observable<never>((sub) =>
-          zone.run(() => sub.error(new HttpErrorResponse({ status: 0, statusText: 'Timed out', url, error: null }))),
-        ),
-    });
+  private send<T>(
+    method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+    url: string,
+    options: { body?: unknown; headers: HttpHeaders; params: HttpParams },
+    idleMs: number,
+  ): Observable<T> {
+    return this.http
+      .request<T>(method, url, { ...options, observe: 'events', reportProgress: true })
+      .pipe(transferLimit<T>(idleMs, url, this.zone));
   }
 
   private address(endpoint: string, ignoreLang: boolean): string {

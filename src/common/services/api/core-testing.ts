@@ -14,11 +14,19 @@ export interface CoreFakes {
   store: FakePreferencesService;
   clock: FixedClock;
   toasts: string[];
+  /** The options of each toast shown, its buttons among them. */
+  toastOptions: Record<string, unknown>[];
   properties: Array<[string, string]>;
 }
 
 export function coreFakes(store = new FakePreferencesService()): CoreFakes {
-  return { store, clock: new FixedClock(new Date('2027-07-01T10:00:00Z')), toasts: [], properties: [] };
+  return {
+    store,
+    clock: new FixedClock(new Date('2027-07-01T10:00:00Z')),
+    toasts: [],
+    toastOptions: [],
+    properties: [],
+  };
 }
 
 /** Test providers of the core services: HTTP testing backend, translation, fake store, clock, toasts and analytics. */
@@ -33,7 +41,10 @@ export function provideCoreTesting(fakes: CoreFakes): Array<Provider | Environme
       provide: ToastController,
       useValue: {
         create: async (opts: { message: string }) => ({
-          present: async () => void fakes.toasts.push(opts.message),
+          present: async () => {
+            fakes.toasts.push(opts.message);
+            fakes.toastOptions.push(opts);
+          },
         }),
       },
     },

@@ -1,4 +1,5 @@
 import { Component } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { PopoverController } from '@ionic/angular/popover-controller';
@@ -18,7 +19,9 @@ import {
   minValidationMessage,
   RequiredValidatorMessage,
 } from './form-messages';
+import { NOT_SENT, UNCONFIRMED } from '../api/transfer-limit';
 import { FormsProvider } from './forms.provider';
+import { HistoryLink, HistoryLinkService } from './history-link';
 import { rangeLabel, rangeScale } from './range-scale';
 
 @Component({ selector: 'app-stub-field', template: '' })
@@ -44,8 +47,10 @@ const EN = {
     INVALID_PHONE_NUMBER: 'Invalid phone number',
     PREVIEW: 'Preview',
     SUBMIT_FAILED: 'Something went wrong. Please try again.',
+    SUBMIT_UNCONFIRMED: 'Not confirmed.',
   },
   LOGIN: { LOGIN_FIRST: 'You must log in first to use this service.' },
+  ORDERS: { HISTORY: 'My Orders' },
 };
 
 describe('FormsProvider', () => {
@@ -841,6 +846,39 @@ describe('FormsProvider', () => {
         expect([name, control.errors]).toEqual([name, (errors as Record<string, object>)[name] ?? null]);
         expect([name, control.touched]).toEqual([name, name in errors]);
       }
+    });
+
+    describe('a submission sent but never answered', () => {
+      const sentUnanswered = () => new HttpErrorResponse({ status: 0, statusText: UNCONFIRMED, error: null });
+      const history: HistoryLink = { url: '/order-history', label: 'ORDERS.HISTORY', state: { from: 'x' } };
+
+      it.each<[string, HistoryLink | undefined, string[]]>([
+        ['with its history', history, ['My Orders', 'OK']],
+        ['without a history', undefined, ['OK']],
+      ])('says it could not be confirmed, %s, and leaves the form as it is', async (_, link, buttons) => {
+        const form = makeForm();
+        form.markAsPristine();
+        await expect(forms.handleErrors(sentUnanswered(), form, link)).resolves.toBe(form);
+        const options = toast.create.mock.calls[0][0];
+        expect(options).toMatchObject({ message: 'Not confirmed.', position: 'top', cssClass: 'white-button-text' });
+        expect(options.buttons.map((b: { text: string }) => b.text)).toEqual(buttons);
+        expect([form.value, form.touched, form.errors]).toEqual([makeForm().value, false, null]);
+      });
+
+      it('opens the history from its button', async () => {
+        const open = vi.spyOn(TestBed.inject(HistoryLinkService), 'open').mockResolvedValue();
+        await forms.handleErrors(sentUnanswered(), makeForm(), history);
+        const button = toast.create.mock.calls[0][0].buttons[0];
+        expect(open).not.toHaveBeenCalled();
+        button.handler();
+        expect(open).toHaveBeenCalledWith(history);
+      });
+
+      it('keeps "could not be sent" for a call that did not get through', async () => {
+        const notSent = new HttpErrorResponse({ status: 0, statusText: NOT_SENT, error: null });
+        await forms.handleErrors(notSent, makeForm(), history);
+        expect(toast.create.mock.calls[0][0]).toMatchObject({ message: GENERIC, buttons: [{ text: 'OK' }] });
+      });
     });
 
     it('gives the form back when the toast fails', async () => {

@@ -18,12 +18,14 @@ import type {
   GroupSpec,
   HideRule,
 } from '../../models/forms';
+import { isUnconfirmed } from '../api/transfer-limit';
 import { PhotoServiceProvider } from '../photo-service/photo-service';
 import { RatingService } from '../rating/rating.service';
 import { Dayjs, dayjs } from '../time/dayjs';
 import { BARE_TIME, HotelTimeService, OFFSET } from '../time/hotel-time.service';
 import { buildHideRule, fieldKey, isGiven } from './form-conditions';
 import { FIELD_TYPES } from './form-messages';
+import { HistoryLink, HistoryLinkService } from './history-link';
 import { rangePositionOf, rangeScale, rangeSubmitValue } from './range-scale';
 
 const BARE_DATE = /^\d{4}-\d{2}-\d{2}$/;
@@ -62,6 +64,7 @@ export class FormsProvider {
   private photos = inject(PhotoServiceProvider);
   private popovers = inject(PopoverController);
   private toasts = inject(ToastController);
+  private histories = inject(HistoryLinkService);
   private hotelTime = inject(HotelTimeService);
 
   /** The hotel's IANA time zone. */
@@ -639,29 +642,48 @@ export class FormsProvider {
 
   /**
    * Shows a failed submission: the backend's message in a toast, its field messages on the
-   * matching controls. Any other failure shows a generic message. Always gives the form back.
+   * matching controls. Any other failure shows a generic message. A submission wholly sent but
+   * never answered may have been stored: the toast says so and links to `history`, where the guest
+   * can see it, and the form stays as it is. Always gives the form back.
    */
-  async handleErrors<T extends AbstractControl | null | undefined>(failure: unknown, form: T): Promise<T> {
+  async handleErrors<T extends AbstractControl | null | undefined>(
+    failure: unknown,
+    form: T,
+    history?: HistoryLink | null,
+  ): Promise<T> {
+    if (isUnconfirmed(failure)) {
+      const link = history
+        ? [{ text: this.text(history.label), handler: () => void this.histories.open(history) }]
+        : [];
+      await this.showFailure(this.text('FORMS.SUBMIT_UNCONFIRMED'), link);
+      return form;
+    }
     let message: string | null = null;
     try {
       message = this.readErrors(isRecord(failure) ? failure['error'] : undefined, form);
     } catch (error) {
       console.error('Unreadable error response', error);
     }
+    await this.showFailure(message || this.text('FORMS.SUBMIT_FAILED'));
+    return form;
+  }
+
+  private async showFailure(message: string, links: { text: string; handler: () => void }[] = []): Promise<void> {
     try {
       const toast = await this.toasts.create({
-        message: message || this.text('FORMS.SUBMIT_FAILED'),
+        message,
         // Ionic 9 buttons take no class of their own; the class styles the toast's button part.
-        buttons: [{ text: 'OK' }],
+        buttons: [...links, { text: 'OK' }],
         cssClass: 'white-button-text',
         duration: 15000,
         position: 'top',
+        // A link beside the long text would squeeze it; it goes under the text.
+        ...(links.length ? { layout: 'stacked' as const } : {}),
       });
       await toast.present();
     } catch (error) {
       console.error('Toast failed', error);
     }
-    return form;
   }
 
   /** The toast text of an error body, putting field messages on the form; null for a body of no known shape. */

@@ -4,7 +4,9 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { AuthenticationService } from '../../../common/services/authentication/authentication.service';
 import { coreFakes, provideCoreTesting, settle } from '../../../common/services/api/core-testing';
+import { FormsProvider } from '../../../common/services/forms/forms.provider';
 import { FakePreferencesService } from '../../../common/services/preferences/preferences.fake';
+import { loseAnswer } from '../../../requestsModule/services/screen-testing';
 import { CartLine, OrderForm } from '../../services/order/order.models';
 import { OverlayFakes, flush } from '../../testing/overlay-fakes';
 import { OrderOverviewPage } from './order-overview.page';
@@ -163,6 +165,22 @@ describe('OrderOverviewPage', () => {
     expect(page.lines.length).toBe(2);
     expect(page.form.get('5')!.value).toBe('Papadopoulos');
     expect(page.sending).toBe(false);
+  });
+
+  it('an order sent but never answered is unconfirmed, offers the order history and keeps everything', async () => {
+    const fixture = await open({ fields: [{ id: 5, type: 'text', label: 'Name on the door' }] });
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const page = fixture.componentInstance;
+    const shown = vi.spyOn(TestBed.inject(FormsProvider), 'handleErrors');
+    (page.form.get('5') as unknown as { setValue(v: string): void }).setValue('Papadopoulos');
+    page.onSubmit();
+    loseAnswer(http.expectOne(ORDERS));
+    await flush(8);
+    expect(fakes.toasts).toEqual(['FORMS.SUBMIT_UNCONFIRMED']);
+    expect(shown.mock.calls[0][2]).toEqual({ url: '/order-history', label: 'ORDERS.HISTORY' });
+    expect(fakes.dismissed).toEqual([]);
+    expect([page.lines.length, page.form.get('5')!.value, page.canConfirm]).toEqual([2, 'Papadopoulos', true]);
   });
 
   it('edits a line in place and deletes lines after the alert, down to an empty cart', async () => {

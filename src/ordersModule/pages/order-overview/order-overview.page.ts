@@ -201,7 +201,7 @@ export class OrderOverviewPage implements OnInit, OnDestroy {
   private async failed(loader: Promise<HTMLIonLoadingElement | null>, err: unknown): Promise<void> {
     this.sending = false;
     void loader.then((l) => l?.dismiss());
-    this.form = await this.forms.handleErrors(err, this.form);
+    this.form = await this.forms.handleErrors(err, this.form, { url: '/order-history', label: 'ORDERS.HISTORY' });
   }
 
   back(): void {

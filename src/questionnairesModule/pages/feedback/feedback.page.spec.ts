@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 
 import { typeInto } from '../../../common/components/testing/form-host';
@@ -5,10 +6,12 @@ import {
   GUEST_SESSION,
   ScreenFakes,
   http,
+  loseAnswer,
   openWith,
   openScreen,
   settle,
 } from '../../../requestsModule/services/screen-testing';
+import { FormsProvider } from '../../../common/services/forms/forms.provider';
 import { FeedbackPageModule } from './feedback.module';
 import { FeedbackPage } from './feedback.page';
 
@@ -44,7 +47,7 @@ describe('FeedbackPage', () => {
     expect(button(fixture).disabled).toBe(false);
     void fixture.componentInstance.onSubmit();
     await settle(fixture);
-    return http().expectOne('api/en/feedback/reservation/r1');
+    return http().expectOne(`api/en/feedback/${fixture.componentInstance.feedbacktype}/r1`);
   }
 
   it('shows the subject with its date in the hotel zone and sends the answers', async () => {
@@ -76,6 +79,23 @@ describe('FeedbackPage', () => {
     expect(fixture.componentInstance.form.get('81')?.errors).toEqual({ max: 'Too long' });
     expect(fakes.nav.back).not.toHaveBeenCalled();
     expect(fakes.loaders.last?.dismissed).toBe(true);
+  });
+
+  it.each<[string, string | null]>([
+    ['reservation', '/reservation-history'],
+    ['order', '/order-history'],
+    ['service_request', '/service-history'],
+    ['nps', null],
+  ])('%s feedback sent but never answered is unconfirmed, offers %s and keeps the answers', async (type, url) => {
+    const fixture = await open({ ...STATE, feedbacktype: type });
+    const shown = vi.spyOn(TestBed.inject(FormsProvider), 'handleErrors');
+    loseAnswer(await answer(fixture));
+    await settle(fixture);
+    expect(fakes.toasts).toEqual(['FORMS.SUBMIT_UNCONFIRMED']);
+    expect(shown.mock.calls[0][2]?.url ?? null).toBe(url);
+    expect(fixture.componentInstance.form.get('81')?.value).toBe('Lovely');
+    expect(button(fixture).disabled).toBe(false);
+    expect(fakes.nav.back).not.toHaveBeenCalled();
   });
 
   it.each<[string, Record<string, unknown> | null]>([

@@ -7,9 +7,17 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { FieldConfig, FormModel, FormSpec } from '../../../common/models/forms';
 import { FormsProvider } from '../../../common/services/forms/forms.provider';
+import type { HistoryLink } from '../../../common/services/forms/history-link';
 import { navigationState } from '../../../requestsModule/services/navigation-state';
 import { SubmissionFlowService } from '../../../requestsModule/services/submission-flow.service';
 import { FeedbackType, QuestionnairesService } from '../../services/questionnaires.service';
+
+/** The history that lists a feedback's subject; the stay itself has none. */
+const FEEDBACK_HISTORY: Partial<Record<string, HistoryLink>> = {
+  [FeedbackType.SERVICE]: { url: '/service-history', label: 'SERVICES.HISTORY' },
+  [FeedbackType.ORDER]: { url: '/order-history', label: 'ORDERS.HISTORY' },
+  [FeedbackType.RESERVATION]: { url: '/reservation-history', label: 'RESERVATIONS.HISTORY' },
+};
 
 /** The feedback form of one order, service request or reservation. */
 @Component({
@@ -74,6 +82,7 @@ export class FeedbackPage {
       loaderText: this.translate.instant('LOADING'),
       send: () => this.client.submitFeedback(this.feedbacktype!, this.feedbackable_id!, submission),
       confirmation: 'feedback',
+      history: FEEDBACK_HISTORY[String(this.feedbacktype)] ?? null,
     });
     if (!sent) return;
     void this.nav.back();

@@ -7,11 +7,13 @@ import {
   ScreenFakes,
   VISITOR_SESSION,
   http,
+  loseAnswer,
   openWith,
   openScreen,
   settle,
 } from '../../../requestsModule/services/screen-testing';
 import type { Questionnaire } from '../../services/questionnaires.service';
+import { FormsProvider } from '../../../common/services/forms/forms.provider';
 import { QuestionnairePageModule } from './questionnaire.module';
 import { QuestionnairePage } from './questionnaire.page';
 
@@ -126,6 +128,38 @@ describe('QuestionnairePage', () => {
       expect(fakes.nav.navigateRoot).not.toHaveBeenCalled();
       expect(fakes.loaders.last?.dismissed).toBe(true);
       expect(fakes.popovers.created).toHaveLength(0);
+    },
+  );
+
+  it.each<[string, Record<string, string>, Record<string, unknown>, string, string | null]>([
+    ['a guest', GUEST_SESSION, {}, 'api/en/hotels/h1/questionnaires/7/input', '/questionnaire-history'],
+    [
+      'a visitor',
+      VISITOR_SESSION,
+      { questionnaire: form({ unregistered_submit: true }) },
+      'api/en/hotels/h1/questionnaires/7/input/unregistered',
+      null,
+    ],
+    [
+      'single-page mode',
+      VISITOR_SESSION,
+      { singlepagemode: true },
+      'api/en/booking/hotels/h1/questionnaires/7/input',
+      null,
+    ],
+  ])(
+    'answers of %s sent but never answered are unconfirmed, with the history %s',
+    async (_, stored, state, sent, url) => {
+      const fixture = await open(stored, { questionnaire: form(), ...state });
+      const shown = vi.spyOn(TestBed.inject(FormsProvider), 'handleErrors');
+      await answerAndSend(fixture);
+      loseAnswer(http().expectOne(sent));
+      await settle(fixture);
+      expect(fakes.toasts).toEqual(['FORMS.SUBMIT_UNCONFIRMED']);
+      expect(shown.mock.calls[0][2]?.url ?? null).toBe(url);
+      expect(fixture.componentInstance.form.get('71')?.value).toBe('Eleni');
+      expect(submitButton(fixture).disabled).toBe(false);
+      expect(fakes.nav.back).not.toHaveBeenCalled();
     },
   );
 

@@ -11,6 +11,7 @@ import { LanguagePopoverComponent } from '../../../common/components/language-po
 import { FieldConfig, FormModel } from '../../../common/models/forms';
 import { AuthenticationService } from '../../../common/services/authentication/authentication.service';
 import { FormsProvider } from '../../../common/services/forms/forms.provider';
+import type { HistoryLink } from '../../../common/services/forms/history-link';
 import { LanguageService } from '../../../common/services/language/language.service';
 import { PreferencesService } from '../../../common/services/preferences/preferences.service';
 import { HotelTimeService } from '../../../common/services/time/hotel-time.service';
@@ -101,6 +102,7 @@ export class QuestionnairePage implements OnInit, OnDestroy {
       loaderText: this.translate.instant('LOADING'),
       send: () => this.route(q)(q.id, submission),
       confirmation: 'questionnaire',
+      history: this.history(),
     });
     if (!sent) return;
     if (this.fastcheckin) void this.nav.navigateRoot('/tabs/home', { replaceUrl: true });
@@ -157,6 +159,12 @@ export class QuestionnairePage implements OnInit, OnDestroy {
     if (this.singlepagemode) return (id, input) => this.client.submitBookingQuestionnaire(id, input);
     if (!this.auth.getUser() && q.unregistered_submit) return (id, input) => this.client.submitUnregistered(id, input);
     return (id, input) => this.client.submit(id, input);
+  }
+
+  /** The answer history, for a logged-in guest answering as a guest. */
+  private history(): HistoryLink | null {
+    if (this.singlepagemode || !this.auth.getUser()) return null;
+    return { url: '/questionnaire-history', label: 'QUESTIONNAIRES.HISTORY' };
   }
 
   private ungroupedAnswers(): FormModel {

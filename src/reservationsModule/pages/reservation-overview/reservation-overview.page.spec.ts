@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -7,6 +8,7 @@ import { TranslateModule } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
 
 import { AnalyticsService } from '../../../common/services/analytics/analytics.service';
+import { UNCONFIRMED } from '../../../common/services/api/transfer-limit';
 import { FormsProvider } from '../../../common/services/forms/forms.provider';
 import { FormSpec } from '../../../common/models/forms';
 import { ReservationService } from '../../services/reservation.service';
@@ -109,6 +111,24 @@ describe('ReservationOverviewPage', () => {
     const input = submit.mock.calls[0][6] as Array<{ id: unknown; value: unknown }>;
     expect(input.find((f) => f.id === 5)?.value).toBe('Eleni');
     expect(fixture.nativeElement.querySelector('.cost-free')).not.toBeNull();
+  });
+
+  it.each([
+    ['pages', 'RESERVATIONS.HISTORY'],
+    ['activities', 'RESERVATIONS.ACTIVITY_RESERVATIONS'],
+  ])('offers the %s reservation history when a failure is shown, and stays open', async (type, label) => {
+    const unanswered = new HttpErrorResponse({ status: 0, statusText: UNCONFIRMED });
+    submit.mockReturnValueOnce(throwError(() => unanswered));
+    const fixture = open(null, true);
+    fixture.componentInstance.type = type;
+    await fixture.componentInstance.onSubmit();
+    await vi.waitFor(() => expect(handled).toEqual([unanswered]));
+    expect(vi.mocked(TestBed.inject(FormsProvider).handleErrors).mock.calls[0][2]).toEqual({
+      url: '/reservation-history',
+      label,
+      state: { type },
+    });
+    expect(dismissed).toEqual([]);
   });
 
   it('hands a refusal to the form engine and stays open', async () => {

@@ -11,6 +11,7 @@ import { chevronBack } from 'ionicons/icons';
 import { FieldConfig, FormModel, FormSpec } from '../../../common/models/forms';
 import { AnalyticsService, EVENTORIGIN, EVENTTYPES } from '../../../common/services/analytics/analytics.service';
 import { FormsProvider } from '../../../common/services/forms/forms.provider';
+import type { HistoryLink } from '../../../common/services/forms/history-link';
 import { HotelService } from '../../../common/services/hotel/hotel.service';
 import { UtilsService } from '../../../common/services/utils/utils.service';
 import { ReservationType } from '../../services/reservation.models';
@@ -85,6 +86,12 @@ export class ReservationOverviewPage implements OnInit {
     this.description = (value ?? '').slice(0, MAX_COMMENT);
   }
 
+  /** The guest's reservations of this kind, as the history screen names them. */
+  private history(): HistoryLink {
+    const label = this.type === 'activities' ? 'RESERVATIONS.ACTIVITY_RESERVATIONS' : 'RESERVATIONS.HISTORY';
+    return { url: '/reservation-history', label, state: { type: this.type } };
+  }
+
   close(): void {
     void this.modals.dismiss();
   }
@@ -147,7 +154,7 @@ export class ReservationOverviewPage implements OnInit {
         error: async (err: unknown) => {
           answered = true;
           await done();
-          await this.forms.handleErrors(err, this.form);
+          await this.forms.handleErrors(err, this.form, this.history());
         },
         complete: () => {
           if (!answered) void done();

@@ -1,5 +1,7 @@
+import { HttpEventType } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
+import { Router } from '@angular/router';
 
 import { typeInto } from '../../../common/components/testing/form-host';
 import {
@@ -146,6 +148,41 @@ describe('ServicePage', () => {
       expect(again.request.body).toEqual(stalled.request.body);
       again.flush({ data: { id: 9101 } });
       await settle(fixture);
+      await vi.waitFor(() => expect(fakes.nav.back).toHaveBeenCalled());
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a request sent but never answered: the guest is told it is unconfirmed, offered the history, and may send again', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const fixture = await open(GUEST_SESSION, { service: service() });
+      const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+      await typeInto(fixture.nativeElement.querySelector('formly-field'), '19:00');
+      await settle(fixture);
+      void fixture.componentInstance.onSubmit();
+      await settle(fixture);
+      const sent = http().expectOne('api/en/hotels/h1/services/12/input');
+      sent.event({ type: HttpEventType.UploadProgress, loaded: 40, total: 40 });
+      await vi.advanceTimersByTimeAsync(30_000);
+      await settle(fixture);
+      expect(sent.cancelled).toBe(true);
+      expect(fakes.loaders.last?.dismissed).toBe(true);
+      expect(fakes.toasts).toEqual(['FORMS.SUBMIT_UNCONFIRMED']);
+      expect(fixture.componentInstance.form.get('121')?.value).toBe('19:00');
+      expect(submit(fixture).disabled).toBe(false);
+
+      const buttons = fakes.toastOptions[0]['buttons'] as { text: string; handler?: () => void }[];
+      expect(buttons.map((b) => b.text)).toEqual(['SERVICES.HISTORY', 'OK']);
+      buttons[0].handler?.();
+      await vi.waitFor(() => expect(navigate).toHaveBeenCalledWith('/service-history', { state: undefined }));
+
+      submit(fixture).click();
+      await settle(fixture);
+      http()
+        .expectOne('api/en/hotels/h1/services/12/input')
+        .flush({ data: { id: 9102 } });
       await vi.waitFor(() => expect(fakes.nav.back).toHaveBeenCalled());
     } finally {
       vi.useRealTimers();

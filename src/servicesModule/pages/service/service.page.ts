@@ -77,6 +77,8 @@ export class ServicePage implements OnInit {
       send: () =>
         asVisitor ? this.client.submitUnregistered(service.id, submission) : this.client.submit(service.id, submission),
       confirmation: 'service',
+      // A visitor has no request history.
+      history: asVisitor ? null : { url: '/service-history', label: 'SERVICES.HISTORY' },
     });
     if (!sent) return;
     // The answers stay in the opener's record, so opening the service again starts from them.
