@@ -291,7 +291,8 @@ type OverlayKind = 'overlay outside viewport' | 'overlay off centre' | 'action o
 /**
  * For an overlay (popover, modal, sheet, alert) under `root`: its box lies inside the window, and
  * each of its controls is in sight or inside a scrolling part of it that is itself in sight, so the
- * guest can scroll to it. A popover opened with no anchor stands centred across the window.
+ * guest can scroll to it (the actions of a sheet with breakpoints are in sight at its breakpoint).
+ * A popover opened with no anchor stands centred across the window.
  * Screens that are not overlays give nothing.
  */
 export function checkOverlayReach(page: Page, root: string): Promise<Finding[]> {
@@ -325,7 +326,9 @@ export function checkOverlayReach(page: Page, root: string): Promise<Finding[]> 
       overlay.shadowRoot?.querySelector('.popover-content, .modal-wrapper, .action-sheet-container, .alert-wrapper') ??
       overlay;
     const b = box.getBoundingClientRect();
-    if (!inside(b)) found.push({ kind: 'overlay outside viewport', target: name, detail: span(b) });
+    // A sheet with breakpoints lies partly below the window by design, its shown part sized to fit.
+    if (!inside(b) && !overlay.classList.contains('modal-sheet'))
+      found.push({ kind: 'overlay outside viewport', target: name, detail: span(b) });
     const anchor = overlay as Element & { event?: unknown; trigger?: unknown };
     const centred = Math.abs(b.left - (vw - b.right)) <= 2;
     if (overlay.tagName === 'ION-POPOVER' && !anchor.event && !anchor.trigger && !centred)
