@@ -269,6 +269,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'success popover',
     root: 'ion-popover.success-request-popover',
+    sizes: PHONE_SIZES,
     open: async (page) => {
       await click(page, 'app-home .quick-action', 'Late check-out');
       await click(page, 'app-service ion-segment-button', '14:00');
@@ -287,6 +288,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'history chooser',
     root: 'ion-popover.my-pop',
+    sizes: PHONE_SIZES,
     open: async (page) => {
       await go(page, '/tabs/service-hub');
       await click(page, 'app-service-hub .tile-reservations');
@@ -424,6 +426,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'door popover',
     root: 'ion-popover.smart-control-popover',
+    sizes: PHONE_SIZES,
     open: async (page, r) => {
       await reservationHistory(page, r);
       await click(page, 'app-reservation-history .reservation-card', 'Private screening room');
@@ -436,6 +439,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'language popover',
     root: 'ion-popover',
+    sizes: PHONE_SIZES,
     open: async (page, r) => {
       await settings(page, r);
       await click(page, 'app-settings .language-row');
