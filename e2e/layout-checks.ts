@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 
 /** One thing the walk found on a screen. */
 export interface Finding {
-  kind: 'sideways scroll' | 'outside viewport' | 'cut by container' | 'contrast';
+  kind: 'sideways scroll' | 'outside viewport' | 'cut by container' | 'contrast' | OverlayKind | 'split word';
   target: string;
   detail: string;
 }
@@ -275,6 +275,144 @@ export function checkLayout(page: Page, root: string): Promise<Finding[]> {
             else if (input.placeholder)
               checkText(input, input, getComputedStyle(input, '::placeholder').color, input.placeholder);
           }
+          if (child.shadowRoot) walk(child.shadowRoot);
+          walk(child);
+        }
+      }
+    };
+    walk(screen);
+    return found as never;
+  }, root);
+}
+
+/** What the overlay and word checks find, besides the layout checks above. */
+type OverlayKind = 'overlay outside viewport' | 'overlay off centre' | 'action out of reach';
+
+/**
+ * For an overlay (popover, modal, sheet, alert) under `root`: its box lies inside the window, and
+ * each of its controls is in sight or inside a scrolling part of it that is itself in sight, so the
+ * guest can scroll to it (the actions of a sheet with breakpoints are in sight at its breakpoint).
+ * A popover opened with no anchor stands centred across the window.
+ * Screens that are not overlays give nothing.
+ */
+export function checkOverlayReach(page: Page, root: string): Promise<Finding[]> {
+  return page.evaluate((rootSelector) => {
+    const found: { kind: string; target: string; detail: string }[] = [];
+    const [vw, vh] = [document.documentElement.clientWidth, document.documentElement.clientHeight];
+    const parentOf = (el: Element): Element | null =>
+      (el.assignedSlot as Element | null) ??
+      el.parentElement ??
+      ((el.getRootNode() as ShadowRoot).host as Element | undefined) ??
+      null;
+    const visible = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      return el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && r.width > 1 && r.height > 1;
+    };
+    const inside = (r: DOMRect) => r.left >= -1 && r.top >= -1 && r.right <= vw + 1 && r.bottom <= vh + 1;
+    const span = (r: DOMRect) =>
+      `${Math.round(r.left)},${Math.round(r.top)}..${Math.round(r.right)},${Math.round(r.bottom)} in ${vw}x${vh}`;
+    const overlay = [...document.querySelectorAll(rootSelector)]
+      .map((el) => el.closest('ion-popover, ion-modal, ion-action-sheet, ion-alert') ?? el)
+      .filter(visible)
+      .pop();
+    if (!overlay || !/^ION-(POPOVER|MODAL|ACTION-SHEET|ALERT)$/.test(overlay.tagName)) return [];
+    const name =
+      overlay.tagName.toLowerCase() +
+      [...overlay.classList]
+        .filter((c) => !/^(md|ios|overlay-|popover-|modal-|sc-|hydrated|in-)/.test(c))
+        .map((c) => '.' + c)
+        .join('');
+    const box =
+      overlay.shadowRoot?.querySelector('.popover-content, .modal-wrapper, .action-sheet-container, .alert-wrapper') ??
+      overlay;
+    const b = box.getBoundingClientRect();
+    // A sheet with breakpoints lies partly below the window by design, its shown part sized to fit.
+    if (!inside(b) && !overlay.classList.contains('modal-sheet'))
+      found.push({ kind: 'overlay outside viewport', target: name, detail: span(b) });
+    const anchor = overlay as Element & { event?: unknown; trigger?: unknown };
+    const centred = Math.abs(b.left - (vw - b.right)) <= 2;
+    if (overlay.tagName === 'ION-POPOVER' && !anchor.event && !anchor.trigger && !centred)
+      found.push({ kind: 'overlay off centre', target: name, detail: span(b) });
+    const controls: Element[] = [];
+    const gather = (node: Element | ShadowRoot) => {
+      for (const el of node.querySelectorAll('*')) {
+        if (el.matches('ion-button, button, a[href], [role="button"], ion-item[button], ion-select, ion-textarea'))
+          controls.push(el);
+        if (el.shadowRoot) gather(el.shadowRoot);
+      }
+    };
+    gather(overlay);
+    const actions = controls.filter(
+      (el) => visible(el) && !controls.some((c) => c !== el && (c.contains(el) || c.shadowRoot?.contains(el))),
+    );
+    for (const el of actions) {
+      const r = el.getBoundingClientRect();
+      if (inside(r)) continue;
+      let reachable = false;
+      for (let a = parentOf(el); a && a !== overlay.parentElement && !reachable; a = parentOf(a)) {
+        const s = getComputedStyle(a);
+        reachable =
+          (s.overflowY === 'auto' || s.overflowY === 'scroll') &&
+          a.scrollHeight > a.clientHeight + 1 &&
+          inside(a.getBoundingClientRect());
+      }
+      if (!reachable) {
+        const text = (el.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 40);
+        found.push({
+          kind: 'action out of reach',
+          target: `${name} ${el.tagName.toLowerCase()} "${text || el.getAttribute('aria-label') || ''}"`,
+          detail: span(r),
+        });
+      }
+    }
+    return found as never;
+  }, root);
+}
+
+/**
+ * Words broken across two lines under `root` (open shadow roots included): words wrap between
+ * words, after a hyphen or a slash, and a word too long for its line is ellipsised, never split.
+ */
+export function checkWordSplits(page: Page, root: string): Promise<Finding[]> {
+  return page.evaluate((rootSelector) => {
+    const found: { kind: string; target: string; detail: string }[] = [];
+    const screens = [...document.querySelectorAll(rootSelector)].filter((el) =>
+      el.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+    );
+    const screen = screens[screens.length - 1];
+    if (!screen) return [];
+    const range = document.createRange();
+    const seen = new Set<string>();
+    const look = (node: Text) => {
+      const el = node.parentElement;
+      if (!el || el instanceof SVGElement || ['STYLE', 'SCRIPT', 'TEMPLATE'].includes(el.tagName)) return;
+      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return;
+      for (const m of node.data.matchAll(/[^\s\-\u2010-\u2014/]+[-\u2010-\u2014/]?/g)) {
+        if (m[0].length < 2) continue;
+        range.setStart(node, m.index);
+        range.setEnd(node, m.index + m[0].length);
+        const rects = [...range.getClientRects()].filter((r) => r.width > 0.5 && r.height > 0.5);
+        if (rects.length < 2) continue;
+        const first = rects[0];
+        const broken = rects.some((r) => r.top >= first.bottom - 2 || r.bottom <= first.top + 2);
+        const key = `${el.tagName} ${m[0]}`;
+        if (broken && !seen.has(key)) {
+          seen.add(key);
+          const cls = [...el.classList].filter((c) => !/^(sc-|hydrated|ion-|md$|ios$)/.test(c)).slice(0, 2);
+          found.push({
+            kind: 'split word',
+            target: el.tagName.toLowerCase() + (cls.length ? '.' + cls.join('.') : '') + ` "${m[0]}"`,
+            detail:
+              `drawn on ${rects.length} lines: ` +
+              rects.map((r) => `${Math.round(r.left)},${Math.round(r.top)}`).join(' / '),
+          });
+        }
+      }
+    };
+    const walk = (node: Node) => {
+      for (let child = node.firstChild; child; child = child.nextSibling) {
+        if (child.nodeType === Node.TEXT_NODE) look(child as Text);
+        else if (child instanceof Element) {
           if (child.shadowRoot) walk(child.shadowRoot);
           walk(child);
         }

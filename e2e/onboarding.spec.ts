@@ -46,6 +46,21 @@ async function logIn(page: Page, code = 'CALYRA-NOW'): Promise<void> {
 test.describe('onboarding', () => {
   test.beforeEach(async ({ page }) => fastCheckinFallback(page));
 
+  test('on a small phone the introduction shows its three buttons without scrolling', async ({ page }) => {
+    for (const [width, height] of [
+      [320, 568],
+      [320, 640],
+    ]) {
+      await page.setViewportSize({ width, height });
+      await page.goto('/introduction');
+      const buttons = page.locator('app-introduction').locator('.choose-hotel-button, .start-button, .next-button');
+      await expect(buttons).toHaveCount(3);
+      await expect(page.locator('app-introduction .next-button')).toBeVisible();
+      for (const box of await buttons.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON())))
+        expect(box.bottom, `a button at ${width}x${height}`).toBeLessThanOrEqual(height);
+    }
+  });
+
   test('a visitor logs in with the stay code, is greeted with the fast check-in offer and skips it to home', async ({
     page,
   }) => {

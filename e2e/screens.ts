@@ -30,7 +30,23 @@ export interface Screen {
   open: (page: Page, records: Records) => Promise<void>;
   /** Opened from where the previous screen left off (the road of a visitor logging in). */
   continues?: boolean;
+  /**
+   * Window sizes (width, height) to look at it in, instead of the walk's widths. An overlay is
+   * placed when it opens, so it is opened afresh in each.
+   */
+  sizes?: readonly (readonly [number, number])[];
 }
+
+/** The phones overlays must fit, from the smallest to the largest. */
+export const PHONE_SIZES = [
+  [320, 568],
+  [320, 640],
+  [390, 844],
+  [430, 932],
+] as const;
+
+/** Whether the screen is an overlay over another one. */
+export const isOverlay = (screen: Screen) => /^ion-(popover|modal|action-sheet|alert)\b/.test(screen.root);
 
 async function get(request: APIRequestContext, path: string, token?: string): Promise<unknown> {
   const headers: Record<string, string> = { 'X-Authorization': API_KEY };
@@ -153,6 +169,8 @@ const itemDialog: Screen['open'] = async (page, r) => {
 const reservationScreen: Screen['open'] = async (page, r) => {
   await go(page, `/reservation/${TENNIS}`, { resId: TENNIS, type: 'pages', reservation: r.tennis });
 };
+/** A high stay rating on the home tab: its confirmation opens. */
+const rateStay: Screen['open'] = (page) => click(page, 'app-home app-stay-rating .step', '9');
 const activitiesList: Screen['open'] = (page) => go(page, '/tabs/activities-list');
 const questionnairesList: Screen['open'] = (page) => go(page, '/questionnaires-list');
 const requestDetails: Screen['open'] = (page, r) => go(page, '/request-details', { request: r.request });
@@ -164,7 +182,7 @@ const orderHistory: Screen['open'] = (page) => go(page, '/order-history');
 
 /** Every screen, in the order a guest meets them. The first three are the visitor's road in. */
 export const SCREENS: Screen[] = [
-  { name: 'introduction', root: 'app-introduction', open: (page) => go(page, '/introduction') },
+  { name: 'introduction', root: 'app-introduction', sizes: PHONE_SIZES, open: (page) => go(page, '/introduction') },
   {
     name: 'login',
     root: 'app-login',
@@ -216,7 +234,23 @@ export const SCREENS: Screen[] = [
   {
     name: 'offer dialog',
     root: 'ion-popover.promotion-popover',
+    sizes: PHONE_SIZES,
     open: (page) => click(page, 'app-home .offer-card', 'Spa ritual for two'),
+  },
+  {
+    name: 'rating confirmation',
+    root: 'ion-popover.nps-confirm-dialog',
+    sizes: PHONE_SIZES,
+    open: rateStay,
+  },
+  {
+    name: 'rating follow-up',
+    root: 'ion-popover.nps-follow-up-popover',
+    sizes: PHONE_SIZES,
+    open: async (page, r) => {
+      await rateStay(page, r);
+      await click(page, 'ion-popover.nps-confirm-dialog .submit');
+    },
   },
   tab('service hub', '/tabs/service-hub', 'app-service-hub'),
   {
@@ -235,6 +269,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'success popover',
     root: 'ion-popover.success-request-popover',
+    sizes: PHONE_SIZES,
     open: async (page) => {
       await click(page, 'app-home .quick-action', 'Late check-out');
       await click(page, 'app-service ion-segment-button', '14:00');
@@ -253,6 +288,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'history chooser',
     root: 'ion-popover.my-pop',
+    sizes: PHONE_SIZES,
     open: async (page) => {
       await go(page, '/tabs/service-hub');
       await click(page, 'app-service-hub .tile-reservations');
@@ -380,8 +416,18 @@ export const SCREENS: Screen[] = [
     open: (page) => click(page, 'app-home .smart-room-button'),
   },
   {
+    name: 'room shades',
+    root: 'ion-modal.smart-room-modal',
+    open: async (page) => {
+      await click(page, 'app-home .smart-room-button');
+      await click(page, 'ion-modal.smart-room-modal ion-segment-button', 'Shades');
+      await expect(page.locator('ion-modal.smart-room-modal .shade-card').first()).toBeVisible();
+    },
+  },
+  {
     name: 'door popover',
     root: 'ion-popover.smart-control-popover',
+    sizes: PHONE_SIZES,
     open: async (page, r) => {
       await reservationHistory(page, r);
       await click(page, 'app-reservation-history .reservation-card', 'Private screening room');
@@ -394,6 +440,7 @@ export const SCREENS: Screen[] = [
   {
     name: 'language popover',
     root: 'ion-popover',
+    sizes: PHONE_SIZES,
     open: async (page, r) => {
       await settings(page, r);
       await click(page, 'app-settings .language-row');
@@ -451,7 +498,7 @@ export async function walkScreens(
   page: Page,
   request: APIRequestContext,
   screens: Screen[],
-  visit: (screen: Screen) => Promise<void>,
+  visit: (screen: Screen, records: Records) => Promise<void>,
   setup: () => Promise<void> = async () => undefined,
 ): Promise<string[]> {
   // A screen that continues the visitor's road is reached through the screens before it, unvisited.
@@ -493,7 +540,7 @@ export async function walkScreens(
       await restart().catch((e) => failed.push(`restart after ${screen.name} failed: ${(e as Error).message}`));
       continue;
     }
-    if (screens.includes(screen)) await visit(screen);
+    if (screens.includes(screen)) await visit(screen, records);
   }
   return failed;
 }

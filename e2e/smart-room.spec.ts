@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { checkLayout, checkWordSplits } from './layout-checks';
 import { HOTEL, KEY, backend, hotelTime, loginAs, startApp } from './reservation-helpers';
 
 const SCREENING = '7d3349b4b054fc92ddd8ba77f485a557eb4fea95';
@@ -110,4 +111,22 @@ test('outside the window the door control is disabled and the warning shows', as
   await page.waitForTimeout(800);
   expect(writes).toBe(0);
   await expect(main).toContainText('Slide to Open');
+});
+
+test('on a 320 px phone the room panel in Russian keeps its words whole and its shades inside', async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.lang', 'ru'));
+  await loginAs(page, request, 'CALYRA-NOW');
+  await startApp(page);
+  await page.locator('app-home .smart-room-button').click();
+  const panel = 'ion-modal.smart-room-modal';
+  await expect(page.locator(`${panel} ion-segment-button`)).toHaveCount(4);
+  await expect(page.locator(panel)).toContainText('Кондиционер');
+  expect(await checkWordSplits(page, panel)).toEqual([]);
+  await page.locator(`${panel} ion-segment-button`).nth(1).click();
+  await expect(page.locator(`${panel} .shade-card`)).toHaveCount(2);
+  expect(await checkLayout(page, panel)).toEqual([]);
 });
