@@ -1,7 +1,7 @@
 import { writeFileSync } from 'node:fs';
 
 import { expect, test } from './fixtures';
-import { Finding, checkLayout } from './layout-checks';
+import { Finding, checkIcons, checkLayout } from './layout-checks';
 import { SCREENS, chosen, prepare, switchTheme, walkScreens } from './screens';
 
 const THEMES = ['light', 'dark'] as const;
@@ -10,7 +10,7 @@ const WIDTHS = [320, 390];
 
 test.describe('screen walk', () => {
   for (const theme of THEMES) {
-    test(`every screen in the ${theme} theme at ${WIDTHS.join(' and ')}px: no sideways scroll, no cut control, readable text`, async ({
+    test(`every screen in the ${theme} theme at ${WIDTHS.join(' and ')}px: no sideways scroll, no cut control, readable text and icons`, async ({
       page,
       request,
     }, testInfo) => {
@@ -35,6 +35,7 @@ test.describe('screen walk', () => {
             const file = `${screen.name.replace(/\W+/g, '-')}-${theme}-${width}.png`;
             await page.screenshot({ path: testInfo.outputPath(file) });
             for (const f of await checkLayout(page, screen.root)) found.push({ screen: screen.name, width, ...f });
+            for (const f of await checkIcons(page, screen.root)) found.push({ screen: screen.name, width, ...f });
           }
           await size(WIDTHS[0]);
         },
