@@ -103,9 +103,13 @@ export function checkLayout(page: Page, root: string): Promise<Finding[]> {
     const clipsX = (s: CSSStyleDeclaration) => s.overflowX === 'hidden' || s.overflowX === 'clip';
     const clipsY = (s: CSSStyleDeclaration) => s.overflowY === 'hidden' || s.overflowY === 'clip';
     const scrollsX = (s: CSSStyleDeclaration) => s.overflowX === 'auto' || s.overflowX === 'scroll';
-    const controls = [...screen.querySelectorAll(controlSelector)].filter(
-      (el) => visible(el) && !parentOf(el)?.closest(controlSelector),
+    // The tab bar, where it is shown, is part of the screen the guest sees.
+    const tabBars = [...document.querySelectorAll('ion-tab-bar')].filter(
+      (bar) => visible(bar) && !screen.contains(bar),
     );
+    const controls = [screen, ...tabBars]
+      .flatMap((part) => [...part.querySelectorAll(controlSelector)])
+      .filter((el) => visible(el) && !parentOf(el)?.closest(controlSelector));
     for (const el of controls) {
       const r = el.getBoundingClientRect();
       let inScroller = false;
@@ -287,7 +291,7 @@ export function checkLayout(page: Page, root: string): Promise<Finding[]> {
 
 /**
  * Looks at every icon that is or names a control under `root` (the last visible match): the icons
- * of back buttons, buttons, links and pressable rows, whether an inline drawing (also inside shadow
+ * of back buttons, buttons, links, pressable rows and the shown tab bar, whether an inline drawing (also inside shadow
  * roots, as the kit's icons draw), a font icon or an svg picture. Its drawn colour must reach 3:1
  * against the first opaque background behind it; where a picture lies under the control, against
  * the worst of a black and a white picture. Disabled controls are left out.
@@ -540,9 +544,13 @@ export function checkIcons(page: Page, root: string): Promise<Finding[]> {
       'ion-item[button]',
     ].join(',');
     const disabledSelector = '[disabled],[aria-disabled="true"],.disabled,.button-disabled,.item-disabled';
-    const controls = [...screen.querySelectorAll(controlSelector)].filter(
-      (el) => visible(el) && !parentOf(el)?.closest(controlSelector),
+    // The tab bar, where it is shown, is part of the screen the guest sees.
+    const tabBars = [...document.querySelectorAll('ion-tab-bar')].filter(
+      (bar) => visible(bar) && !screen.contains(bar),
     );
+    const controls = [screen, ...tabBars]
+      .flatMap((part) => [...part.querySelectorAll(controlSelector)])
+      .filter((el) => visible(el) && !parentOf(el)?.closest(controlSelector));
     const seen = new Set<Element>();
     for (const control of controls) {
       if ([...ancestors(control)].some((a) => a.matches(disabledSelector))) continue;
