@@ -290,11 +290,12 @@ export function checkLayout(page: Page, root: string): Promise<Finding[]> {
 }
 
 /**
- * Looks at every icon that is or names a control under `root` (the last visible match): the icons
- * of back buttons, buttons, links, pressable rows and the shown tab bar, whether an inline drawing (also inside shadow
- * roots, as the kit's icons draw), a font icon or an svg picture. Its drawn colour must reach 3:1
- * against the first opaque background behind it; where a picture lies under the control, against
- * the worst of a black and a white picture. Disabled controls are left out.
+ * Looks at every icon that is or names a control under `root` (the last visible match) and in the
+ * shown tab bar: the icons of back buttons, buttons, links and pressable rows, whether an inline
+ * drawing (also inside shadow roots, as the kit's icons draw), a font icon or an svg picture. Its
+ * drawn colour (its strongest paint) must reach 3:1 against the first opaque background behind it;
+ * where a picture lies under the control, against the worst of a black and a white picture.
+ * Disabled controls are left out.
  */
 export function checkIcons(page: Page, root: string): Promise<Finding[]> {
   return page.evaluate(async (rootSelector) => {
