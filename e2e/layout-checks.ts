@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 
 /** One thing the walk found on a screen. */
 export interface Finding {
-  kind: 'sideways scroll' | 'outside viewport' | 'cut by container' | 'contrast' | OverlayKind | 'split word';
+  kind: 'sideways scroll' | 'outside viewport' | 'cut by container' | 'contrast' | 'icon contrast' | OverlayKind | 'split word';
   target: string;
   detail: string;
 }
@@ -103,9 +103,13 @@ export function checkLayout(page: Page, root: string): Promise<Finding[]> {
     const clipsX = (s: CSSStyleDeclaration) => s.overflowX === 'hidden' || s.overflowX === 'clip';
     const clipsY = (s: CSSStyleDeclaration) => s.overflowY === 'hidden' || s.overflowY === 'clip';
     const scrollsX = (s: CSSStyleDeclaration) => s.overflowX === 'auto' || s.overflowX === 'scroll';
-    const controls = [...screen.querySelectorAll(controlSelector)].filter(
-      (el) => visible(el) && !parentOf(el)?.closest(controlSelector),
+    // The tab bar, where it is shown, is part of the screen the guest sees.
+    const tabBars = [...document.querySelectorAll('ion-tab-bar')].filter(
+      (bar) => visible(bar) && !screen.contains(bar),
     );
+    const controls = [screen, ...tabBars]
+      .flatMap((part) => [...part.querySelectorAll(controlSelector)])
+      .filter((el) => visible(el) && !parentOf(el)?.closest(controlSelector));
     for (const el of controls) {
       const r = el.getBoundingClientRect();
       let inScroller = false;
@@ -419,6 +423,316 @@ export function checkWordSplits(page: Page, root: string): Promise<Finding[]> {
       }
     };
     walk(screen);
+    return found as never;
+  }, root);
+}
+
+/**
+ * Looks at every icon that is or names a control under `root` (the last visible match) and in the
+ * shown tab bar: the icons of back buttons, buttons, links and pressable rows, whether an inline
+ * drawing (also inside shadow roots, as the kit's icons draw), a font icon or an svg picture. Its
+ * drawn colour (its strongest paint) must reach 3:1 against the first opaque background behind it;
+ * where a picture lies under the control, against the worst of a black and a white picture.
+ * Disabled controls are left out.
+ */
+export function checkIcons(page: Page, root: string): Promise<Finding[]> {
+  return page.evaluate(async (rootSelector) => {
+    type Rgba = [number, number, number, number];
+    const found: { kind: string; target: string; detail: string }[] = [];
+
+    const parentOf = (el: Element): Element | null =>
+      (el.assignedSlot as Element | null) ??
+      el.parentElement ??
+      ((el.getRootNode() as ShadowRoot).host as Element | undefined) ??
+      null;
+    const ancestors = function* (el: Element) {
+      for (let a: Element | null = el; a; a = parentOf(a)) yield a;
+    };
+    const visible = (el: Element): boolean => {
+      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+      const r = el.getBoundingClientRect();
+      return r.width > 1 && r.height > 1;
+    };
+    const describe = (el: Element): string => {
+      let part = el.tagName.toLowerCase();
+      const cls = [...el.classList]
+        .filter((c) => !/^(sc-|hydrated|ion-|md$|ios$|in-|button-|show-)/.test(c))
+        .slice(0, 2);
+      if (el.id) part += '#' + el.id;
+      if (cls.length) part += '.' + cls.join('.');
+      const host = (el.getRootNode() as ShadowRoot).host;
+      const within = el.closest('[class*="page"], ion-modal, ion-popover');
+      const label = el.getAttribute('aria-label') ?? (el.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 30);
+      return (
+        (host ? host.tagName.toLowerCase() + ' > ' : '') +
+        part +
+        (label ? ` "${label}"` : '') +
+        (within && within !== el ? ` in ${within.tagName.toLowerCase()}` : '')
+      );
+    };
+
+    const screens = [...document.querySelectorAll(rootSelector)].filter(visible);
+    const screen = screens[screens.length - 1];
+    if (!screen) return [];
+
+    // Colours.
+    const probe = document.createElement('canvas').getContext('2d')!;
+    const parse = (css: string): Rgba | null => {
+      if (!css || css === 'none') return null;
+      if (css.startsWith('url(')) return null;
+      const m = /^rgba?\(([^)]+)\)$/.exec(css);
+      if (m) {
+        const p = m[1]
+          .split(/[\s,/]+/)
+          .filter(Boolean)
+          .map(Number);
+        return [p[0], p[1], p[2], p.length > 3 ? p[3] : 1];
+      }
+      if (css === 'transparent') return [0, 0, 0, 0];
+      probe.clearRect(0, 0, 1, 1);
+      probe.fillStyle = '#000';
+      probe.fillStyle = css;
+      probe.fillRect(0, 0, 1, 1);
+      const d = probe.getImageData(0, 0, 1, 1).data;
+      return [d[0], d[1], d[2], d[3] / 255];
+    };
+    const over = (top: Rgba, under: Rgba): Rgba => {
+      const a = top[3] + under[3] * (1 - top[3]);
+      if (a === 0) return [0, 0, 0, 0];
+      const mix = (i: number) => (top[i] * top[3] + under[i] * under[3] * (1 - top[3])) / a;
+      return [mix(0), mix(1), mix(2), a];
+    };
+    const luminance = (c: Rgba) => {
+      const lin = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+      return 0.2126 * lin(c[0]) + 0.7152 * lin(c[1]) + 0.0722 * lin(c[2]);
+    };
+    const ratio = (a: Rgba, b: Rgba) => {
+      const [l1, l2] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+      return (l1 + 0.05) / (l2 + 0.05);
+    };
+    const hex = (c: Rgba) =>
+      '#' +
+      c
+        .slice(0, 3)
+        .map((v) => Math.round(v).toString(16).padStart(2, '0'))
+        .join('');
+
+    // Pictures anywhere on the page (photos, map tiles, background images).
+    const everything: Element[] = [];
+    const gather = (node: Document | ShadowRoot) => {
+      for (const el of node.querySelectorAll('*')) {
+        everything.push(el);
+        if (el.shadowRoot) gather(el.shadowRoot);
+      }
+    };
+    gather(document);
+    const pictures = everything.filter(
+      (el) =>
+        (['IMG', 'VIDEO', 'CANVAS', 'PICTURE'].includes(el.tagName) ||
+          getComputedStyle(el).backgroundImage.includes('url(')) &&
+        visible(el),
+    );
+    const overlaps = (a: DOMRect, b: DOMRect) =>
+      a.left < b.right - 1 && b.left < a.right - 1 && a.top < b.bottom - 1 && b.top < a.bottom - 1;
+
+    /** The grounds an icon may be seen on: one colour, or two where a picture may lie under it. */
+    const groundsOf = (icon: Element): Rgba[] | null => {
+      const box = icon.getBoundingClientRect();
+      const layers: Rgba[] = [];
+      let opaque: Element | null = null;
+      for (const a of ancestors(icon)) {
+        const s = getComputedStyle(a);
+        // A gradient or picture as the control's own ground: not one colour.
+        if (s.backgroundImage !== 'none' && !s.backgroundImage.startsWith('linear-gradient(rgba(0, 0, 0, 0)'))
+          return null;
+        let bg = parse(s.backgroundColor) ?? [0, 0, 0, 0];
+        const top = [...(a.shadowRoot?.children ?? [])];
+        const part = [...top, ...top.flatMap((c) => [...c.children])].find((c) => c.matches('[part~="background"]'));
+        if (part) bg = over(parse(getComputedStyle(part).backgroundColor) ?? [0, 0, 0, 0], bg);
+        if (bg[3] > 0) layers.push(bg);
+        if (bg[3] >= 0.99) {
+          opaque = a;
+          break;
+        }
+      }
+      // A picture drawn above that ground and under the icon shows through its translucent layers.
+      const under = pictures.some(
+        (p) => !isInside(p, icon) && (!opaque || isInside(p, opaque)) && overlaps(p.getBoundingClientRect(), box),
+      );
+      const bases: Rgba[] = under
+        ? [
+            [0, 0, 0, 1],
+            [255, 255, 255, 1],
+          ]
+        : [[255, 255, 255, 1]];
+      // The picture lies above the opaque ground, which is then hidden.
+      const seen = under && opaque ? layers.slice(0, -1) : layers;
+      return bases.map((base) => seen.reduceRight<Rgba>((out, layer) => over(layer, out), base));
+    };
+    function isInside(el: Element, container: Element): boolean {
+      for (const a of ancestors(el)) if (a === container) return true;
+      return false;
+    }
+
+    /** The colours an inline drawing paints with, each with its own opacity. */
+    const paints = (svg: Element): Rgba[] => {
+      const out: Rgba[] = [];
+      for (const shape of svg.querySelectorAll('path, circle, ellipse, rect, line, polyline, polygon, text, use')) {
+        if (shape.closest('defs, clipPath, mask, symbol')) continue;
+        const s = getComputedStyle(shape);
+        if (s.display === 'none' || s.visibility === 'hidden') continue;
+        let alpha = Number(s.opacity);
+        for (let a = shape.parentElement; a && a !== svg.parentElement; a = a.parentElement)
+          alpha *= Number(getComputedStyle(a).opacity);
+        const fill = parse(s.fill);
+        if (fill) out.push([fill[0], fill[1], fill[2], fill[3] * Number(s.fillOpacity) * alpha]);
+        const stroke = parse(s.stroke);
+        if (stroke && parseFloat(s.strokeWidth) > 0)
+          out.push([stroke[0], stroke[1], stroke[2], stroke[3] * Number(s.strokeOpacity) * alpha]);
+      }
+      return out.filter((c) => c[3] > 0.05);
+    };
+
+    /** An svg picture's paints: its drawing laid out unseen in the page, as a picture draws it (no text colour). */
+    const pictureCache = new Map<string, Rgba[] | null>();
+    const picturePaints = async (img: HTMLImageElement): Promise<Rgba[] | null> => {
+      const src = img.currentSrc || img.src;
+      if (!pictureCache.has(src)) {
+        let result: Rgba[] | null = null;
+        try {
+          const text = await (await fetch(src)).text();
+          const doc = new DOMParser().parseFromString(text, 'image/svg+xml');
+          const drawing = doc.documentElement;
+          if (drawing.tagName.toLowerCase() === 'svg') {
+            const holder = document.createElement('div');
+            holder.style.cssText = 'position:fixed;left:-9999px;top:0;width:24px;height:24px;color:#000;opacity:1';
+            holder.appendChild(document.importNode(drawing, true));
+            document.body.appendChild(holder);
+            result = paints(holder.firstElementChild!);
+            holder.remove();
+          }
+        } catch {
+          result = null;
+        }
+        pictureCache.set(src, result);
+      }
+      const base = pictureCache.get(src);
+      if (!base) return null;
+      // The picture's own filter: brightness and inversion, in their order; any other is not read.
+      const filter = getComputedStyle(img).filter;
+      const steps = filter === 'none' ? [] : [...filter.matchAll(/(\w+)\(([\d.]+)(%?)\)/g)];
+      if (filter !== 'none' && steps.map((m) => m[0]).join(' ') !== filter.trim()) return null;
+      let out = base;
+      for (const [, fn, value, percent] of steps) {
+        const amount = Number(value) / (percent ? 100 : 1);
+        if (fn === 'brightness')
+          out = out.map(
+            (c) =>
+              [c[0] * amount, c[1] * amount, c[2] * amount, c[3]].map((v, i) => (i < 3 ? Math.min(255, v) : v)) as Rgba,
+          );
+        else if (fn === 'invert') {
+          const a = Math.min(1, amount);
+          out = out.map((c) => [
+            c[0] + (255 - 2 * c[0]) * a,
+            c[1] + (255 - 2 * c[1]) * a,
+            c[2] + (255 - 2 * c[2]) * a,
+            c[3],
+          ]);
+        } else return null;
+      }
+      return out;
+    };
+
+    /** Icons drawn inside a control, through the shadow roots of the kit's parts. */
+    const iconsIn = (control: Element): Element[] => {
+      const out: Element[] = [];
+      const look = (node: Element | ShadowRoot) => {
+        for (const el of node.children) {
+          if (el.tagName === 'ION-ICON') {
+            out.push(el);
+            continue;
+          }
+          if (el.tagName.toLowerCase() === 'svg') {
+            out.push(el);
+            continue;
+          }
+          if (el.tagName === 'IMG') {
+            const r = el.getBoundingClientRect();
+            if (/\.svg(\?|#|$)/i.test((el as HTMLImageElement).src) && r.width <= 64 && r.height <= 64) out.push(el);
+            continue;
+          }
+          if (el.shadowRoot) look(el.shadowRoot);
+          look(el);
+        }
+      };
+      if (control.shadowRoot) look(control.shadowRoot);
+      look(control);
+      return out.filter(visible);
+    };
+
+    const controlSelector = [
+      'ion-back-button',
+      'ion-button',
+      'button',
+      'a[href]',
+      'ion-fab-button',
+      'ion-menu-button',
+      'ion-tab-button',
+      '[role="button"]',
+      '[role="link"]',
+      'ion-item[button]',
+    ].join(',');
+    const disabledSelector = '[disabled],[aria-disabled="true"],.disabled,.button-disabled,.item-disabled';
+    // The tab bar, where it is shown, is part of the screen the guest sees.
+    const tabBars = [...document.querySelectorAll('ion-tab-bar')].filter(
+      (bar) => visible(bar) && !screen.contains(bar),
+    );
+    const controls = [screen, ...tabBars]
+      .flatMap((part) => [...part.querySelectorAll(controlSelector)])
+      .filter((el) => visible(el) && !parentOf(el)?.closest(controlSelector));
+    const seen = new Set<Element>();
+    for (const control of controls) {
+      if ([...ancestors(control)].some((a) => a.matches(disabledSelector))) continue;
+      for (const icon of iconsIn(control)) {
+        if (seen.has(icon)) continue;
+        seen.add(icon);
+        const box = icon.getBoundingClientRect();
+        // Drawings of a size no icon has are illustrations.
+        if (box.width > 64 || box.height > 64) continue;
+        let colours: Rgba[] | null;
+        if (icon.tagName === 'ION-ICON') {
+          const svg = icon.shadowRoot?.querySelector('svg');
+          colours = svg ? paints(svg) : null;
+        } else if (icon.tagName === 'IMG') colours = await picturePaints(icon as HTMLImageElement);
+        else colours = paints(icon);
+        if (!colours?.length) continue;
+        const grounds = groundsOf(icon);
+        if (!grounds) continue;
+        let opacity = 1;
+        for (const a of ancestors(icon)) opacity *= Number(getComputedStyle(a).opacity);
+        // The icon is seen by its strongest paint, on the worst of its grounds.
+        let best = 0;
+        let shownBest: Rgba = colours[0];
+        let groundBest: Rgba = grounds[0];
+        for (const c of colours) {
+          let worst = Infinity;
+          let shown: Rgba = c;
+          let ground: Rgba = grounds[0];
+          for (const g of grounds) {
+            const drawn = over([c[0], c[1], c[2], c[3] * opacity], g);
+            const r = ratio(drawn, g);
+            if (r < worst) [worst, shown, ground] = [r, drawn, g];
+          }
+          if (worst > best) [best, shownBest, groundBest] = [worst, shown, ground];
+        }
+        if (best < 3 - 0.005)
+          found.push({
+            kind: 'icon contrast',
+            target: describe(control),
+            detail: `${best.toFixed(2)}:1 < 3:1 (${icon.tagName.toLowerCase()} ${hex(shownBest)} on ${hex(groundBest)}${grounds.length > 1 ? ' over a picture' : ''})`,
+          });
+      }
+    }
     return found as never;
   }, root);
 }

@@ -3,7 +3,7 @@ import { writeFileSync } from 'node:fs';
 import { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { Finding, checkLayout, checkOverlayReach, checkWordSplits } from './layout-checks';
+import { Finding, checkIcons, checkLayout, checkOverlayReach, checkWordSplits } from './layout-checks';
 import {
   Records,
   SCREENS,
@@ -43,6 +43,7 @@ async function walk(
       ...(await checkLayout(page, screen.root)),
       ...(await checkOverlayReach(page, screen.root)),
       ...(await checkWordSplits(page, screen.root)),
+      ...(await checkIcons(page, screen.root)),
     ];
     for (const f of findings) found.push({ screen: screen.name, size: `${width}x${height}`, ...f });
   };
@@ -80,7 +81,7 @@ async function walk(
 
 test.describe('screen walk', () => {
   for (const theme of THEMES) {
-    test(`every screen in the ${theme} theme at ${WIDTHS.join(' and ')}px: no sideways scroll, no cut control, readable text`, async ({
+    test(`every screen in the ${theme} theme at ${WIDTHS.join(' and ')}px: no sideways scroll, no cut control, readable text and icons`, async ({
       page,
       request,
     }) => {

@@ -67,12 +67,13 @@ describe('readable shades', () => {
   });
 
   it.each([
-    ['#be9459', '#000000', '0,0,0'],
-    ['#1a3c8a', '#ffffff', '255,255,255'],
-  ])('labels a %s fill in %s', (primary, label, rgb) => {
+    ['#be9459', '#000000', '0,0,0', 'brightness(0)'],
+    ['#1a3c8a', '#ffffff', '255,255,255', 'brightness(0) invert(1)'],
+  ])('labels a %s fill in %s, its pictures too', (primary, label, rgb, filter) => {
     const vars = readableVariables(primary, false)!;
     expect(vars['--ion-color-primary-contrast']).toBe(label);
     expect(vars['--ion-color-primary-contrast-rgb']).toBe(rgb);
+    expect(vars['--app-on-primary-filter']).toBe(filter);
     expect(contrastRatio(label, primary)).toBeGreaterThanOrEqual(4.5);
   });
 

@@ -8,11 +8,15 @@ export const PRIMARY_VARIABLES = [
   '--ion-color-primary-tint',
 ] as const;
 
-/** What text needs from the primary colour: its readable shade and the label colour on a primary fill. */
+/**
+ * What text needs from the primary colour: its readable shade, the label colour on a primary fill,
+ * and the filter that draws a one-colour picture on a primary fill in that label colour.
+ */
 export const READABLE_VARIABLES = [
   '--app-primary-text',
   '--ion-color-primary-contrast',
   '--ion-color-primary-contrast-rgb',
+  '--app-on-primary-filter',
 ] as const;
 
 /**
@@ -58,6 +62,7 @@ export function readableVariables(
     '--app-primary-text': readableShade(primary, dark ? TEXT_SURFACES.dark : TEXT_SURFACES.light) as string,
     '--ion-color-primary-contrast': label,
     '--ion-color-primary-contrast-rgb': label === '#000000' ? '0,0,0' : '255,255,255',
+    '--app-on-primary-filter': label === '#000000' ? 'brightness(0)' : 'brightness(0) invert(1)',
   };
 }
 
