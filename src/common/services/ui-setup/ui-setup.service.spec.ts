@@ -239,7 +239,7 @@ describe('UiSetupService', () => {
     expect(await app).toEqual({ id: 3, langs: ['en', '5'], intro_buttons: [{ redirect_url: 'login' }] });
   });
 
-  it('setupUI and clearUISettings announce copies and write the store', async () => {
+  it('setupUI and clearUISettings announce copies and write the store; a hotel without settings gets the build default', async () => {
     start({}, { subscribeEarly: true });
     await settle();
     uiLog.length = 0;
@@ -250,12 +250,16 @@ describe('UiSetupService', () => {
     expect(uiLog[0]).toEqual(s);
     await settle();
     expect(JSON.parse(fakes.store.data.get('appUISettings')!)).toEqual(s);
+    // A chosen hotel that carries no settings sent none: the build default, not stored.
     ui.setupUI(null);
     await settle();
     expect(fakes.store.data.has('appUISettings')).toBe(false);
+    expect(uiLog[1]).toEqual(environment.appUISettings);
+    expect(ui.getUISettings()).toEqual(environment.appUISettings);
+    expect(ui.getUISettings()!.dashboard).not.toBe(environment.appUISettings.dashboard);
     await ui.clearUISettings();
     expect(fakes.store.data.get('appUISettings')).toBe('null');
-    expect(uiLog.slice(1)).toEqual([{}, {}]);
+    expect(uiLog.slice(2)).toEqual([{}]);
     expect(ui.getUISettings()).toBeNull();
   });
 

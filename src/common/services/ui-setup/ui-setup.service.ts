@@ -99,10 +99,14 @@ export class UiSetupService {
     });
   }
 
-  /** Makes the given settings those in force whatever their version, announces and stores them. */
+  /**
+   * Makes the given settings those in force whatever their version, announces and stores them.
+   * A chosen hotel that carries no settings record sent none: its stored copy is removed and the
+   * build default is in force, not stored, so the tabs that stay open are never left blank.
+   */
   setupUI(hotelSettings?: UiSettings | null): void {
     if (!hotelSettings) {
-      this.setSettings(null);
+      this.setSettings(structuredClone(environment.appUISettings));
       void this.prefs.remove(UI_SETTINGS).catch((err) => console.warn('UI settings not removed', err));
       return;
     }
