@@ -72,21 +72,31 @@ test.describe('a broken hotel answer', () => {
       const body = await real.json();
       await route.fulfill({ response: real, json: { ...body, data: { ...body.data, app_ui_settings: settings } } });
     };
-  const rows: Array<[string, Answer]> = [
-    ...FAULTS,
-    ['a hotel with its id alone', json({ data: { id: HOTEL } })],
+  const ALL = ['home', 'hotel', 'service-hub', 'activities', 'help'];
+  // Each row with the tab buttons it leaves; all five where the answer counts as no settings sent.
+  const rows: Array<[string, Answer, string[]]> = [
+    ...FAULTS.map(([name, answer]): [string, Answer, string[]] => [name, answer, ALL]),
+    ['a hotel with its id alone', json({ data: { id: HOTEL } }), ALL],
     [
-      'UI settings with wrongly typed sections',
+      'UI settings without one readable tab section',
       withSettings({ version: 999, dashboard: 5, hotelPage: 'x', services: [null], activities: true, help: null }),
+      ALL,
+    ],
+    [
+      'UI settings with some tab sections missing or wrongly typed',
+      withSettings({ version: 999, hotelPage: { tab: true, view: 'TILES' }, services: { show: true }, dashboard: 5 }),
+      ['hotel', 'service-hub'],
     ],
   ];
-  for (const [name, answer] of rows) {
+  for (const [name, answer, buttons] of rows) {
     test(`${name}: the tabs stay usable`, async ({ page }) => {
       const errors = watchErrors(page);
       await storePreferences(page, { 'qj-hotel_id': HOTEL });
       await page.route(isHotelCall, answer);
       await page.goto('/tabs/hotel');
-      await expect(page.locator('app-tabs ion-tab-button')).toHaveCount(5);
+      const bar = page.locator('app-tabs ion-tab-button');
+      await expect(bar).toHaveCount(buttons.length);
+      expect(await bar.evaluateAll((els) => els.map((e) => e.getAttribute('tab')))).toEqual(buttons);
       await splashGone(page);
       const state = page.locator('app-hotel .hotel-state');
       const tiles = page.locator('app-hotel .tile');
@@ -96,13 +106,22 @@ test.describe('a broken hotel answer', () => {
         await state.getByRole('button', { name: 'Try again' }).click();
         await expect(tiles.first()).toBeVisible();
       }
-      await page.locator('#tab-button-help').click();
-      await expect(page).toHaveURL(/\/tabs\/help$/);
-      await page.locator('#tab-button-home').click();
-      await expect(page.locator('app-tabs app-home')).toBeVisible();
-      // Settings without a readable dashboard: the home tab draws the build's blocks.
-      if (name.startsWith('UI settings'))
-        await expect(page.locator('app-home app-offer-slider .offer-card').first()).toBeVisible();
+      const last = buttons.at(-1);
+      await page.locator(`#tab-button-${last}`).click();
+      await expect(page).toHaveURL(new RegExp(`/tabs/${last}$`));
+      if (buttons.includes('home')) {
+        await page.locator('#tab-button-home').click();
+        await expect(page.locator('app-tabs app-home')).toBeVisible();
+        // No settings sent: the build default's blocks, offers first.
+        if (name.startsWith('UI settings'))
+          await expect(page.locator('app-home app-offer-slider .offer-card').first()).toBeVisible();
+      } else {
+        // The hotel's copy has no dashboard: the home tab, opened by its address, shows no block.
+        await page.goto('/tabs/home');
+        await expect(page.locator('app-tabs app-home .date-line')).toBeVisible();
+        await expect(bar).toHaveCount(buttons.length);
+        await expect(page.locator('app-home .dash-block')).toHaveCount(0);
+      }
       expect(errors).toEqual([]);
     });
   }

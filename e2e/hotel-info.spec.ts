@@ -181,6 +181,7 @@ test("links in a page's text open outside or as the phone does; the app never mo
     const welcome = body.data.pages.find((p: { id: string }) => p.id === WELCOME);
     welcome.description +=
       '<p><a class="web" href="//www.calyra-hotels.example/spa">Spa</a> <a class="tel" href="tel:+302752012345">Call</a>' +
+      ' <a class="whatsapp" href="whatsapp://send?phone=302752012345">Chat with us on WhatsApp</a>' +
       ' <a class="bad" href="javascript:alert(1)">Bad</a> <a class="data" href="data:text/html,hi">Data</a></p>';
     await route.fulfill({ response: res, json: body });
   });
@@ -191,10 +192,11 @@ test("links in a page's text open outside or as the phone does; the app never mo
   await expect(text.locator('strong')).toHaveText('Calyra Nafplio');
   await expect(text.locator('a.data')).not.toHaveAttribute('href', /./);
 
-  for (const link of ['web', 'tel', 'bad', 'data']) await text.locator('a.' + link).click();
+  for (const link of ['web', 'tel', 'whatsapp', 'bad', 'data']) await text.locator('a.' + link).click();
   expect(await opened(page)).toEqual([
     ['https://www.calyra-hotels.example/spa', '_blank', 'noopener,noreferrer'],
     ['tel:+302752012345', '_self'],
+    ['whatsapp://send?phone=302752012345', '_self'],
   ]);
   await expect(page).toHaveURL(new RegExp(`/page-view/${WELCOME}$`));
   await expect(text.locator('strong')).toHaveText('Calyra Nafplio');

@@ -90,3 +90,30 @@ test('the home button is selected even when the settings arrive after the tabs c
   await expect(tabButtons(page)).toHaveCount(5);
   await expect(page.locator('#tab-button-home')).toHaveClass(/tab-selected/);
 });
+
+test("logging in from the tabs at a hotel that sends no UI settings keeps the build's tabs and blocks", async ({
+  page,
+}) => {
+  await page.route(
+    (url) => url.pathname.endsWith('/hotels/' + FIRST_HOTEL),
+    async (route) => {
+      const real = await route.fetch();
+      const body = await real.json();
+      delete body.data.app_ui_settings;
+      await route.fulfill({ response: real, json: body });
+    },
+  );
+  await chooseHotel(page, FIRST_HOTEL);
+  await page.goto('/tabs/home');
+  await expect(tabButtons(page)).toHaveCount(5);
+  await expect(page.locator('.splashscreen-wrapper')).toHaveCount(0, { timeout: 10_000 });
+  // The login opens above the shell, which stays when the confirmation leads back home.
+  await page.locator('app-home .quick-action').first().click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Login' }).click();
+  await page.locator('app-login .code-input input').fill('CALYRA-NOW');
+  await page.locator('app-login .submit-button').click();
+  await page.locator('app-login-confirmation .proceed-button').click();
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+  await expect(tabButtons(page)).toHaveCount(5);
+  await expect(page.locator('app-home .quick-action').first()).toBeVisible();
+});

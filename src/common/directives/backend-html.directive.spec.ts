@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
+import { LINK_CASES } from '../services/external-link/link-cases-testing';
 import { BackendHtmlDirective } from './backend-html.directive';
 
 @Component({
@@ -31,28 +32,21 @@ describe('BackendHtmlDirective', () => {
   beforeEach(() => (open = vi.spyOn(window, 'open').mockImplementation(() => null)));
   afterEach(() => open.mockRestore());
 
-  it.each<[string, unknown[] | null]>([
-    ['https://calyra.example/spa', ['https://calyra.example/spa', '_blank', 'noopener,noreferrer']],
-    ['http://calyra.example', ['http://calyra.example/', '_blank', 'noopener,noreferrer']],
-    ['//calyra.example/book', ['https://calyra.example/book', '_blank', 'noopener,noreferrer']],
-    ['/\\calyra.example/book', ['https://calyra.example/book', '_blank', 'noopener,noreferrer']],
-    ['tel:+302752012345', ['tel:+302752012345', '_self']],
-    ['mailto:desk@calyra.example', ['mailto:desk@calyra.example', '_self']],
-    ['/spa/prices', null],
-    ['#top', null],
-    ['javascript:alert(1)', null],
-    ['data:text/html,<script>alert(1)</script>', null],
-    ['vbscript:msgbox(1)', null],
-    ['file:///etc/passwd', null],
-    ['intent://scan#Intent;scheme=zxing;end', null],
-    ['whatsapp://send?text=hi', null],
-  ])('a tap on %s never moves the app and opens %j', (href, opened) => {
-    const { fixture, text } = render(`<p>See <a href="${href}" target="_top"><b>here</b></a></p>`);
-    expect(tap(text.querySelector('b')!)).toBe(false);
-    expect(open.mock.calls).toEqual(opened ? [opened] : []);
-    // The link took the tap; the row around the text did not.
-    expect(fixture.componentInstance.rowTaps).toBe(0);
-  });
+  // Addresses inside the app keep their href and open nothing.
+  const IN_APP = ['/spa/prices', '#top'];
+
+  it.each([...LINK_CASES, ...IN_APP.map((href) => [href, null] as const)])(
+    'a link to %s keeps its href only when allowed; a tap never moves the app and opens %j',
+    (href, opened) => {
+      const { fixture, text } = render(`<p>See <a href="${href}" target="_top"><b>here</b></a></p>`);
+      const kept = opened !== null || IN_APP.includes(href);
+      expect(text.querySelector('a')!.getAttribute('href')).toBe(kept ? href : null);
+      expect(tap(text.querySelector('b')!)).toBe(false);
+      expect(open.mock.calls).toEqual(opened ? [opened] : []);
+      // The link took the tap; the row around the text did not.
+      expect(fixture.componentInstance.rowTaps).toBe(0);
+    },
+  );
 
   it('keeps formatting, images and allowed links, and drops any other href', () => {
     const png = 'data:image/png;base64,iVBORw0KGgo=';

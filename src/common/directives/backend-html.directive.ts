@@ -6,8 +6,8 @@ import { handleLinkTap } from '../services/external-link/external-link';
 
 /**
  * Shows backend HTML in its element: sanitised, with only allowed link schemes, and with every
- * tapped link handled by the app (web links outside, tel and mailto as the phone does, nothing else),
- * so the app's window never navigates away.
+ * tapped link handled by the app (web links outside, the phone's own schemes as the phone does,
+ * nothing else), so the app's window never navigates away.
  */
 @Directive({
   selector: '[appBackendHtml]',

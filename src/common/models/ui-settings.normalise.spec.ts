@@ -1,5 +1,5 @@
 import { HOSTILE_VALUES } from './answers-testing';
-import { normaliseUiSettings, withDefaultTabs } from './ui-settings.normalise';
+import { normaliseUiSettings } from './ui-settings.normalise';
 
 describe('normaliseUiSettings', () => {
   it.each(HOSTILE_VALUES)('refuses %s', (_name, raw) => expect(normaliseUiSettings(raw)).toBeNull());
@@ -31,14 +31,31 @@ describe('normaliseUiSettings', () => {
     expect(normaliseUiSettings({ dashboard: { components: 'none' } })!.dashboard!.components).toEqual([]);
   });
 
-  it('fills each missing tab section from the defaults, keeping the sections present', () => {
-    const defaults = { dashboard: { tab: true }, help: { tab: true }, hotelPage: { view: 'TILES' } };
-    expect(withDefaultTabs({ version: 2, help: { tab: false } }, defaults)).toEqual({
-      version: 2,
-      dashboard: { tab: true },
-      help: { tab: false },
-      hotelPage: { view: 'TILES' },
-    });
-    expect(withDefaultTabs(null, defaults)).toEqual(defaults);
+  it.each<[string, unknown]>([
+    ['an empty record', {}],
+    ['a version alone', { version: 3 }],
+    ['colours alone', { version: 2, cssSettings: { lightTheme: { primary: '#112233' } } }],
+    [
+      'every tab block of the wrong kind',
+      { version: 999, dashboard: 5, hotelPage: 'x', services: [null], activities: true, help: null },
+    ],
+  ])('counts a record without one readable tab block as no settings: %s', (_name, raw) => {
+    expect(normaliseUiSettings(raw)).toBeNull();
+  });
+
+  it.each<[string, unknown, unknown]>([
+    [
+      'blocks absent, null, false or of the wrong kind are left out',
+      { version: 4, help: { tab: true }, dashboard: null, services: false, hotelPage: 'x' },
+      { version: 4, help: { tab: true } },
+    ],
+    ['a block without flags is still a block', { hotelPage: {} }, { hotelPage: {} }],
+    [
+      'a dashboard without components',
+      { version: 1, dashboard: { tab: true } },
+      { version: 1, dashboard: { tab: true, components: [] } },
+    ],
+  ])("keeps a record with a readable tab block as the hotel's copy: %s", (_name, raw, expected) => {
+    expect(normaliseUiSettings(raw)).toEqual(expected);
   });
 });

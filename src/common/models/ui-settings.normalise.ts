@@ -56,11 +56,13 @@ const FLAGS = ['tab', 'show'];
 
 /**
  * The UI settings as the screens read them: each section an object or absent, flags true/false,
- * texts text, lists without null or foreign entries. Anything but an object gives null.
+ * texts text, lists without null or foreign entries. A section of the wrong kind is left out, so its
+ * tab stays hidden. Anything but an object, or an object without one readable tab section, is no
+ * settings at all and gives null.
  */
 export function normaliseUiSettings(raw: unknown): UiSettings | null {
   const r = asRecord(raw);
-  if (!r) return null;
+  if (!r || !TAB_SECTIONS.some((section) => asRecord(r[section]))) return null;
   const out: UiSettings = {};
   const version = asNumber(r['version']);
   if (version !== null) out.version = version;
@@ -111,15 +113,6 @@ export function normaliseUiSettings(raw: unknown): UiSettings | null {
     const dark = primary(css['darkTheme']);
     if (light) out.cssSettings.lightTheme = light;
     if (dark) out.cssSettings.darkTheme = dark;
-  }
-  return out;
-}
-
-/** The settings with each tab section they lack taken from `defaults`, so the shell always has its tabs. */
-export function withDefaultTabs(settings: UiSettings | null | undefined, defaults: UiSettings): UiSettings {
-  const out: UiSettings = { ...(settings ?? {}) };
-  for (const section of TAB_SECTIONS) {
-    if (!out[section] && defaults[section]) (out as Raw)[section] = structuredClone(defaults[section]);
   }
   return out;
 }

@@ -14,12 +14,14 @@ import {
   filterHotelPages,
   hotelTabRule,
   orderFormOf,
-  openableLink,
+  pageLink,
   subPageRule,
 } from './hotel-pages.service';
+import { LINK_CASES } from '../../common/services/external-link/link-cases-testing';
 
 const page = (id: string, extra: Partial<PageNode> = {}): PageNode => ({ id, name: id, ...extra });
 const menu = (id: string, orderForms: Menu['orderForms'] = []): Menu => ({ id, name: 'Menu ' + id, orderForms });
+const link = (url: string) => ({ external_url: { url, caption: '' } });
 
 describe('hotel tab filter', () => {
   const tiles = { view: 'TILES' };
@@ -78,8 +80,6 @@ describe('hotel tab filter', () => {
 });
 
 describe('page tap rules', () => {
-  const link = (url: string) => ({ external_url: { url, caption: '' } });
-
   it.each<[string, Partial<PageNode>, TabRule]>([
     ['empty description, one menu, no link', { description: '<p><br></p>', menus: [menu('m')] }, 'menu'],
     ['empty description, two menus', { description: '', menus: [menu('m'), menu('n')] }, 'page'],
@@ -107,17 +107,10 @@ describe('page tap rules', () => {
   it.each([
     ['https://calyra.example/a?b=1', 'https://calyra.example/a?b=1'],
     [' http://calyra.example ', 'http://calyra.example/'],
-    ['//calyra.example/book', 'https://calyra.example/book'],
-    ['tel:+302752012345', 'tel:+302752012345'],
-    ['mailto:desk@calyra.example', 'mailto:desk@calyra.example'],
-    ['javascript:alert(1)', null],
-    ['JavaScript:alert(1)', null],
-    ['data:text/html,<script>alert(1)</script>', null],
-    ['intent://scan#Intent;end', null],
     ['/relative/path', null],
     ['', null],
   ])('outside link %j opens as %j', (url, expected) => {
-    expect(openableLink(url)).toBe(expected);
+    expect(pageLink(page('p', link(url)))).toBe(expected);
   });
 
   it.each<[string, string, TabRule]>([
@@ -196,6 +189,16 @@ describe('HotelPagesService', () => {
     });
     expect(service.openExternal('tel:+302752012345', 'page_view' as never)).toBe(true);
     expect(open).toHaveBeenLastCalledWith('tel:+302752012345', '_self');
+    open.mockRestore();
+  });
+
+  it.each(LINK_CASES)("a page's external_url %s opens as %j, or opens nothing and shows no link", (url, opened) => {
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    const linked = page('p', { description: '', menus: [], ...link(url) });
+    expect(pageLink(linked)).toBe(opened?.[0] ?? null);
+    expect(hotelTabRule(linked)).toBe(opened ? 'external' : 'page');
+    expect(TestBed.inject(HotelPagesService).openExternal(url, 'page_view' as never)).toBe(!!opened);
+    expect(open.mock.calls).toEqual(opened ? [opened] : []);
     open.mockRestore();
   });
 

@@ -7,16 +7,7 @@ import { UiSettings } from '../../common/models/ui-settings';
 import { AnalyticsService, EVENTORIGIN, EVENTTYPES } from '../../common/services/analytics/analytics.service';
 import { AuthenticationService } from '../../common/services/authentication/authentication.service';
 import { HotelService } from '../../common/services/hotel/hotel.service';
-import { openLink, readLink } from '../../common/services/external-link/external-link';
-
-/**
- * A link a page may open: a web address (outside the app) or a tel or mailto address (as the phone
- * does), absolute; an empty or unsafe address gives null.
- */
-export function openableLink(url: unknown): string | null {
-  const link = readLink(url);
-  return link.kind === 'web' || link.kind === 'phone' ? link.url : null;
-}
+import { openLink, openableLink } from '../../common/services/external-link/external-link';
 
 /** The page's outside link when it may open; a missing record gives null. */
 export function pageLink(page: PageNode | null | undefined): string | null {
@@ -124,7 +115,7 @@ export class HotelPagesService {
     void this.router.navigate(['page-view', String(page.id)], { state: { page } });
   }
 
-  /** Opens a page's link (web outside the app, tel and mailto as the phone does) after logging it; nothing else opens. */
+  /** Opens a page's link (web outside the app, the phone's own schemes as the phone does) after logging it. */
   openExternal(url: unknown, origin: EVENTORIGIN): boolean {
     const link = openableLink(url);
     if (!link) return false;

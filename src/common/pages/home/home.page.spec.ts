@@ -4,7 +4,6 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateModule } from '@ngx-translate/core';
 import { BehaviorSubject, Subject, of } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
 import { UiSettings } from '../../models/ui-settings';
 import { AnalyticsService } from '../../services/analytics/analytics.service';
 import { AuthenticationService } from '../../services/authentication/authentication.service';
@@ -203,18 +202,19 @@ describe('HomePage reservations strip', () => {
     expect(getHotel).toHaveBeenCalledTimes(1);
   });
 
-  it("draws the build's dashboard when the hotel's settings have none, and nothing before they come", async () => {
-    const buildTypes = environment.appUISettings.dashboard!.components!.map((b) => b.type);
+  it('draws the dashboard the settings hold: none without a readable one, and nothing from the build', async () => {
     const ui = TestBed.inject(UiSetupService) as unknown as { getUIUpdateListener: () => Subject<UiSettings> };
     const updates = new Subject<UiSettings>();
     ui.getUIUpdateListener = () => updates;
     const fixture = await start();
     const home = fixture.componentInstance;
+    const setupUI = TestBed.inject(DashboardService).setupUI as ReturnType<typeof vi.fn>;
     expect(home.blocks).toEqual([]);
-    updates.next({ hotelPage: { tab: true } });
-    expect(home.blocks.map((b) => b.type)).toEqual(buildTypes);
-    // The build's blocks are copies: filling them in leaves the configuration alone.
-    expect(home.blocks[0]).not.toBe(environment.appUISettings.dashboard!.components![0]);
+    for (const settings of [{ hotelPage: { tab: true } }, { dashboard: { tab: true, components: [] } }, {}]) {
+      updates.next(settings);
+      expect(home.blocks).toEqual([]);
+      expect(setupUI.mock.lastCall![0]).toEqual(settings);
+    }
     updates.next({ dashboard: { components: [{ type: 'promotions', show: true }] } });
     expect(home.blocks.map((b) => b.type)).toEqual(['promotions']);
   });

@@ -4,12 +4,10 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, filter, skip, timer } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
 import { Hotel, PageNode } from '../../models/hotel';
 import { Offer } from '../../models/offer';
 import { Booking, GuestUser } from '../../models/session';
 import { DashboardBlock, UiSettings } from '../../models/ui-settings';
-import { withDefaultTabs } from '../../models/ui-settings.normalise';
 import { AnalyticsService, EVENTORIGIN, EVENTTYPES } from '../../services/analytics/analytics.service';
 import { AuthenticationService } from '../../services/authentication/authentication.service';
 import { HotelService } from '../../services/hotel/hotel.service';
@@ -62,8 +60,6 @@ export class HomePage implements OnInit, OnDestroy {
   readonly smart = inject(SmartEntriesService);
 
   appUISettings: UiSettings | null = null;
-  /** The settings as the service gave them, before the build's sections were added. */
-  private settingsIn: UiSettings | null = null;
   hotel: Hotel | null = null;
   darkMode = false;
   today = '';
@@ -114,8 +110,9 @@ export class HomePage implements OnInit, OnDestroy {
     this.initHotelInfo();
     this.subs.add(
       this.uiSetup.getUIUpdateListener().subscribe((settings) => {
-        if (settings === this.settingsIn) return;
-        this.useSettings(settings);
+        if (settings === this.appUISettings) return;
+        // The dashboard the settings hold, as they stand: without one there are no blocks.
+        this.appUISettings = settings;
         this.setupUI();
       }),
     );
@@ -140,7 +137,7 @@ export class HomePage implements OnInit, OnDestroy {
   private initHotelInfo(): void {
     this.hotel = this.hotels.hotel;
     // Before the hotel's settings have come there is no dashboard to draw.
-    if (this.uiSetup.ui_settings) this.useSettings(this.uiSetup.ui_settings);
+    if (this.uiSetup.ui_settings) this.appUISettings = this.uiSetup.ui_settings;
     // A home tab first opened after the hotel came (from another tab) fills its blocks now.
     if (this.hotel && this.appUISettings) this.setupUI();
     this.subs.add(
@@ -152,12 +149,6 @@ export class HomePage implements OnInit, OnDestroy {
         error: (err) => console.warn('Hotel notifications failed', err),
       }),
     );
-  }
-
-  /** Settings without a dashboard section get the build's, as the tab bar does. */
-  private useSettings(settings: UiSettings | null): void {
-    this.settingsIn = settings;
-    this.appUISettings = withDefaultTabs(settings, environment.appUISettings);
   }
 
   /** Rebuilds the blocks of the dashboard from the settings and the hotel. */

@@ -86,7 +86,7 @@ describe('HotelPage', () => {
     expect(create().blocks()).toEqual(expected);
   });
 
-  it('follows announcements of the hotel and of the settings, and takes the build default without a hotel block', () => {
+  it('follows announcements of the hotel and of the settings, and lists nothing without a hotel block', () => {
     const { fixture, el, blocks } = create();
     expect(el.querySelectorAll('.tile, .page-card').length).toBe(0);
     expect(el.querySelector('.hotel-state ion-spinner')).not.toBeNull();
@@ -99,10 +99,17 @@ describe('HotelPage', () => {
     expect(el.querySelector('.page-cards-container')!.classList).toContain('columns');
     expect(el.querySelectorAll('.page-card').length).toBe(5);
 
-    uiUpdates.next({});
+    // Cleared settings, or a hotel copy without the block: the title alone, no failure.
+    for (const cleared of [{}, { dashboard: { tab: true } }]) {
+      uiUpdates.next(cleared);
+      fixture.detectChanges();
+      expect(el.querySelectorAll('.tile, .page-card').length).toBe(0);
+      expect(el.querySelector('.hotel-state')).toBeNull();
+      expect(el.querySelector('ion-title')!.textContent).toContain('OUR_HOTEL');
+    }
+    uiUpdates.next({ hotelPage: { view: 'TILES' } });
     fixture.detectChanges();
     expect(blocks()).toEqual(['masonry-group-4', 'masonry-group-1']);
-    expect(el.querySelector('ion-title')!.textContent).toContain('OUR_HOTEL');
   });
 
   it.each<[string, (service: typeof hotelService) => void]>([

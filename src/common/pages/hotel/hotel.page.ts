@@ -2,10 +2,8 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
 import { Hotel, PageNode } from '../../models/hotel';
 import { UiSettings } from '../../models/ui-settings';
-import { withDefaultTabs } from '../../models/ui-settings.normalise';
 import { AnalyticsService, EVENTORIGIN, EVENTTYPES } from '../../services/analytics/analytics.service';
 import { AuthenticationService } from '../../services/authentication/authentication.service';
 import { HotelService } from '../../services/hotel/hotel.service';
@@ -69,15 +67,18 @@ export class HotelPage implements OnInit, OnDestroy {
     this.subs.add(this.hotelService.getLoadFailureListener().subscribe(() => (this.retrying = false)));
   }
 
-  /** The tab's section of the settings, the build's when the settings lack it (as the tab bar does). */
+  /** The tab's section of the settings as they stand: without one nothing is listed. */
   private takeSettings(settings: UiSettings | null | undefined): void {
-    this.appUISettings = withDefaultTabs(settings, environment.appUISettings);
-    this.view = this.appUISettings.hotelPage?.view;
+    this.appUISettings = settings;
+    this.view = settings?.hotelPage?.view;
   }
 
-  /** What the tab shows: the pages, a spinner while the hotel is on its way, or the failure with "Try again". */
+  /**
+   * What the tab shows: the pages (none while the settings hold no hotel tab section), a spinner
+   * while the hotel is on its way, or the failure with "Try again".
+   */
   get state(): 'pages' | 'loading' | 'failed' {
-    if (this.hotel && this.filteredPages.length > 0) return 'pages';
+    if (this.hotel && (this.filteredPages.length > 0 || !this.settings)) return 'pages';
     if (this.retrying) return 'loading';
     if (!this.hotel && !this.hotelService.failed && this.auth.getHotelId()) return 'loading';
     return 'failed';

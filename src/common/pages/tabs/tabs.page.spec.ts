@@ -59,6 +59,8 @@ describe('TabsPage', () => {
 
   const ALL = ['home', 'hotel', 'service-hub', 'activities', 'help'];
   const off = { tab: false, show: false };
+  const withoutHelp: UiSettings = { ...environment.appUISettings };
+  delete withoutHelp.help;
 
   it('starts from the application record, then takes the settings in force after the load', async () => {
     ui.ui_settings = { dashboard: { show: true }, hotelPage: off, services: off, activities: off, help: off };
@@ -70,11 +72,13 @@ describe('TabsPage', () => {
     expect(tabs(fixture.nativeElement)).toEqual(['home']);
   });
 
-  it.each<[string, string | null, (string | null)[]]>([
-    ['waits for the chosen hotel', 'h1', []],
-    ['takes the build default without a chosen hotel', null, ALL],
-  ])('without settings after the load it %s', async (_case, chosen, expected) => {
+  it.each<[string, string | null, UiSettings | null, (string | null)[]]>([
+    ['waits for the chosen hotel without settings', 'h1', null, []],
+    ['without a chosen hotel, shows the settings in force', null, environment.appUISettings, ALL],
+    ['without a chosen hotel and without settings, shows no button', null, null, []],
+  ])('after the load it %s', async (_case, chosen, inForce, expected) => {
     hotelId = chosen;
+    ui.loadUISettings.mockImplementation(async () => void (ui.ui_settings = inForce));
     const fixture = create();
     await fixture.whenStable();
     fixture.detectChanges();
@@ -99,9 +103,21 @@ describe('TabsPage', () => {
       { dashboard: off, hotelPage: {}, services: { show: true }, activities: off, help: off },
       ['service-hub'],
     ],
-    // Each missing section takes the build default's.
-    ['an empty record', {}, ALL],
-    ['missing sections', { dashboard: off, services: off }, ['hotel', 'activities', 'help']],
+    // The settings are drawn as they stand: nothing comes from the build.
+    ['a hotel copy without help', withoutHelp, ['home', 'hotel', 'service-hub', 'activities']],
+    [
+      'blocks null, false or of the wrong kind',
+      {
+        dashboard: null,
+        hotelPage: false,
+        services: 'x',
+        activities: [],
+        help: { tab: true },
+      } as unknown as UiSettings,
+      ['help'],
+    ],
+    ['an empty record (cleared settings)', {}, []],
+    ['missing sections', { dashboard: off, services: { show: true } }, ['service-hub']],
   ])('shows one button per enabled block: %s', async (_case, settings, expected) => {
     const fixture = create();
     await fixture.whenStable();

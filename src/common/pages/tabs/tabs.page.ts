@@ -3,9 +3,7 @@ import { AnimationController } from '@ionic/angular/animation-controller';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { Subscription } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
 import { UiSettings } from '../../models/ui-settings';
-import { withDefaultTabs } from '../../models/ui-settings.normalise';
 import { AuthenticationService } from '../../services/authentication/authentication.service';
 import { UiSetupService } from '../../services/ui-setup/ui-setup.service';
 
@@ -35,7 +33,7 @@ export class TabsPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     // The application record has none of the tab blocks: the bar starts empty while a hotel's
-    // settings are on their way; without a chosen hotel it starts with the build's tabs.
+    // settings are on their way; without a chosen hotel it starts with the settings in force.
     if (this.auth.getHotelId()) this.appUISettings = this.uiSetup.application as UiSettings | null | undefined;
     else this.showSettings(this.uiSetup.ui_settings);
     this.uiSub = this.uiSetup.getUIUpdateListener().subscribe((settings) => this.showSettings(settings));
@@ -55,9 +53,9 @@ export class TabsPage implements OnInit, OnDestroy {
     this.timers.clear();
   }
 
-  /** Each tab section the settings lack comes from the build default, so the bar is never empty. */
+  /** The bar draws the settings in force as they stand: a section they lack has no button. */
   private showSettings(settings: UiSettings | null | undefined): void {
-    this.appUISettings = withDefaultTabs(settings, environment.appUISettings);
+    this.appUISettings = settings;
     // Buttons drawn after the tabs chose their tab miss the bar's announcement: announce it again.
     this.later(0, () => {
       const bar = this.host.nativeElement.querySelector('ion-tab-bar');

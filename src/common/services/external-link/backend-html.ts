@@ -5,8 +5,8 @@ import { readLink } from './external-link';
 
 /**
  * Backend markup as it may be shown: through Angular's sanitiser (no scripts, handlers or script
- * links), then without any `href` other than http, https, tel, mailto or a relative address; the
- * sanitiser itself lets `data:` and other schemes through. Images and formatting stay.
+ * links), then without any `href` that the link rule would not open, other than a relative address;
+ * the sanitiser itself lets `data:` and other schemes through. Images and formatting stay.
  */
 export function cleanBackendHtml(sanitizer: DomSanitizer, html: unknown): string {
   if (typeof html !== 'string' || !html) return '';

@@ -2,8 +2,9 @@ import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 
 /**
- * What a link may do: `web` opens outside the app, `phone` (tel, mailto) goes to the dialler or mail,
- * `relative` points into the app's own address space and opens nothing, `blocked` is any other scheme.
+ * What a link may do: `web` opens outside the app, `phone` goes to the phone's own app for its scheme
+ * (dialler, mail, messages, maps, messengers), `relative` points into the app's own address space and
+ * opens nothing, `blocked` is any other scheme.
  */
 export type LinkKind = 'web' | 'phone' | 'relative' | 'blocked';
 
@@ -15,7 +16,8 @@ export interface ReadLink {
 
 /** Web addresses only. */
 export const WEB_SCHEMES = ['https:', 'http:'];
-const PHONE_SCHEMES = ['tel:', 'mailto:'];
+/** The schemes the phone hands to one of its own apps; with the web ones, the only links that open. */
+const PHONE_SCHEMES = ['tel:', 'mailto:', 'sms:', 'geo:', 'whatsapp:', 'viber:'];
 
 /** Relative addresses resolve against this; any other host means the address left the app. */
 const APP_BASE = new URL('https://app.invalid/');
@@ -39,6 +41,12 @@ export function readLink(href: unknown): ReadLink {
   return { kind: 'blocked', url: null };
 }
 
+/** The absolute address a link from the backend may open (protocol-relative as https); null when it opens nothing. */
+export function openableLink(href: unknown): string | null {
+  const link = readLink(href);
+  return link.kind === 'web' || link.kind === 'phone' ? link.url : null;
+}
+
 /** The address, trimmed, when it parses and uses one of `schemes`; otherwise null. */
 export function safeLink(url: unknown, schemes: string[] = WEB_SCHEMES): string | null {
   if (typeof url !== 'string') return null;
@@ -53,15 +61,15 @@ export function safeLink(url: unknown, schemes: string[] = WEB_SCHEMES): string 
 
 /**
  * Opens a link the way the app allows: web addresses outside the app (the system browser on a
- * phone, a new window without opener or referrer in a browser), tel and mailto as the phone does.
- * Anything else opens nothing. The answer says whether something opened.
+ * phone, a new window without opener or referrer in a browser), the phone's own schemes as the
+ * phone does. Anything else opens nothing. The answer says whether something opened.
  */
 export function openLink(href: unknown): boolean {
   const { kind, url } = readLink(href);
   if (!url) return false;
   try {
     if (kind === 'phone') {
-      // The phone hands these schemes to the dialler or mail; the app's page stays.
+      // The phone hands these schemes to their own app; the app's page stays.
       window.open(url, '_self');
     } else if (Capacitor.isNativePlatform()) {
       void Browser.open({ url }).catch((err) => console.warn('Link could not be opened', err?.message ?? err));
@@ -81,8 +89,8 @@ export async function openOutside(url: string): Promise<void> {
 }
 
 /**
- * A tap inside backend HTML: a link never moves the app's window. Web links open outside, tel and
- * mailto as the phone does, anything else opens nothing.
+ * A tap inside backend HTML: a link never moves the app's window. Web links open outside, the
+ * phone's own schemes as the phone does, anything else opens nothing.
  */
 export function handleLinkTap(event: Event, container?: Element): void {
   const target = event.target as Element | null;

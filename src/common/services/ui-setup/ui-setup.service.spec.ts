@@ -53,13 +53,19 @@ describe('UiSetupService', () => {
 
   afterEach(() => http.verify());
 
-  it.each<[string, UiSettings | null, UiSettings | null, string[], string | null]>([
+  const BUILD = environment.appUISettings.hotelPage!.view!;
+  // A record in which none of the five tab blocks is readable is no settings at all.
+  const unreadable = { version: 9, dashboard: 5, hotelPage: 'x', services: [null], activities: true, help: null };
+
+  it.each<[string, UiSettings | null, unknown, string[], string | null]>([
     ['stored v3, hotel v3: stored stays', settings(3, 'S'), settings(3, 'H'), ['S'], 'S'],
     ['stored v2, hotel v3: stored first, then hotel', settings(2, 'S'), settings(3, 'H'), ['S', 'H'], 'H'],
     ['stored v4, hotel v3: stored stays', settings(4, 'S'), settings(3, 'H'), ['S'], 'S'],
     ['nothing stored: hotel copy', null, settings(1, 'H'), ['H'], 'H'],
     ['stored, hotel without settings', settings(1, 'S'), null, ['S'], 'S'],
-    ['neither: build default, not stored', null, null, [environment.appUISettings.hotelPage!.view!], null],
+    ['neither: build default, not stored', null, null, [BUILD], null],
+    ['stored v1, hotel v9 without a readable block: stored stays', settings(1, 'S'), unreadable, ['S'], 'S'],
+    ['nothing stored, hotel without a readable block: build default', null, unreadable, [BUILD], null],
   ])('version rule: %s', async (_name, stored, fromHotel, announced, storedAfter) => {
     const initial: Record<string, string> = { 'qj-hotel_id': 'h1' };
     if (stored) initial['appUISettings'] = JSON.stringify(stored);
@@ -84,17 +90,28 @@ describe('UiSetupService', () => {
     expect(ui.ui_settings?.hotelPage?.view).toBe(view);
   });
 
-  it('with no hotel chosen, sends nothing and changes nothing', async () => {
-    start({ appUISettings: JSON.stringify(settings(1, 'S')) });
+  it.each<[string, Record<string, string>, string]>([
+    ['keeps the stored copy', { appUISettings: JSON.stringify(settings(1, 'S')) }, 'S'],
+    ['takes the build default when none is stored', {}, BUILD],
+  ])('with no hotel chosen, sends nothing and %s', async (_name, stored, view) => {
+    start(stored);
     await settle();
     await ui.loadUISettings();
     http.expectNone((r) => r.url.includes('hotels/'));
-    expect(ui.ui_settings?.hotelPage?.view).toBe('S');
+    expect(ui.ui_settings?.hotelPage?.view).toBe(view);
+  });
+
+  it('keeps a readable hotel copy as the hotel sent it: a block it leaves out stays out', async () => {
+    const stored = { version: 1, help: { tab: true }, dashboard: { tab: true, components: [{ type: 'promotions' }] } };
+    start({ 'qj-hotel_id': 'h1', appUISettings: JSON.stringify(stored) });
+    await settle();
+    await load({ id: 'h1', app_ui_settings: { version: 2, hotelPage: { tab: true }, help: false } });
+    expect(ui.ui_settings).toEqual({ version: 2, hotelPage: { tab: true } });
   });
 
   it.each<[string, object | null, string]>([
     ['keeps the stored settings', settings(1, 'S'), 'S'],
-    ['takes the build default when none are stored', null, environment.appUISettings.hotelPage!.view!],
+    ['takes the build default when none are stored', null, BUILD],
   ])('a failed hotel request %s and is noted', async (_name, stored, view) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     start({ 'qj-hotel_id': 'h1', ...(stored ? { appUISettings: JSON.stringify(stored) } : {}) });
@@ -119,7 +136,7 @@ describe('UiSetupService', () => {
     http.expectOne((r) => r.url === HOTEL_URL('h1')).flush({ data });
     await settle();
     expect(TestBed.inject(HotelService).failed).toBe(true);
-    expect(ui.ui_settings?.hotelPage?.view).toBe(environment.appUISettings.hotelPage!.view);
+    expect(ui.ui_settings?.hotelPage?.view).toBe(BUILD);
   });
 
   it('reads the hotel settings and the stored ones through the tolerant reader', async () => {
@@ -222,7 +239,7 @@ describe('UiSetupService', () => {
     expect(await app).toEqual({ id: 3, langs: ['en', '5'], intro_buttons: [{ redirect_url: 'login' }] });
   });
 
-  it('setupUI and clearUISettings announce copies and write the store', async () => {
+  it('setupUI and clearUISettings announce copies and write the store; a hotel without settings gets the build default', async () => {
     start({}, { subscribeEarly: true });
     await settle();
     uiLog.length = 0;
@@ -233,12 +250,16 @@ describe('UiSetupService', () => {
     expect(uiLog[0]).toEqual(s);
     await settle();
     expect(JSON.parse(fakes.store.data.get('appUISettings')!)).toEqual(s);
+    // A chosen hotel that carries no settings sent none: the build default, not stored.
     ui.setupUI(null);
     await settle();
     expect(fakes.store.data.has('appUISettings')).toBe(false);
+    expect(uiLog[1]).toEqual(environment.appUISettings);
+    expect(ui.getUISettings()).toEqual(environment.appUISettings);
+    expect(ui.getUISettings()!.dashboard).not.toBe(environment.appUISettings.dashboard);
     await ui.clearUISettings();
     expect(fakes.store.data.get('appUISettings')).toBe('null');
-    expect(uiLog.slice(1)).toEqual([{}, {}]);
+    expect(uiLog.slice(2)).toEqual([{}]);
     expect(ui.getUISettings()).toBeNull();
   });
 

@@ -61,9 +61,10 @@ export class UiSetupService {
   /**
    * Loads the chosen hotel and settles the UI settings: the stored copy, replaced by the
    * hotel's when that has a higher version (or the application key changed), the build
-   * default when neither exists (also when the hotel cannot be read). Resolves once the hotel
-   * request is issued; follow `uiUpdated` for the outcome. Without a chosen hotel nothing changes.
-   * `cache` false reads the hotel afresh.
+   * default when neither exists. A hotel that sends no settings record, cannot be read or is not
+   * chosen sends nothing: the stored copy stays, else the build default applies. Resolves once
+   * the hotel request is issued; follow `uiUpdated` for the outcome. `cache` false reads the
+   * hotel afresh.
    */
   async loadUISettings(cache = true): Promise<void> {
     const stored = await this.readStoredSettings();
@@ -74,6 +75,10 @@ export class UiSetupService {
       void this.api.setApiKey(storedKey);
     }
     await this.auth.whenRestored();
+    if (!this.auth.getHotelId()) {
+      void this.settle(stored, null, false);
+      return;
+    }
     // The hotel client comes with the screens that show a hotel, not with the first chunk.
     let hotels: HotelService;
     try {
@@ -89,16 +94,19 @@ export class UiSetupService {
       },
       error: (err) => {
         hotels.loadFailed(err);
-        // The shell keeps its tabs: the stored settings, else the build default.
         void this.settle(stored, null, false);
       },
     });
   }
 
-  /** Makes the given settings those in force whatever their version, announces and stores them. */
+  /**
+   * Makes the given settings those in force whatever their version, announces and stores them.
+   * A chosen hotel that carries no settings record sent none: its stored copy is removed and the
+   * build default is in force, not stored, so the tabs that stay open are never left blank.
+   */
   setupUI(hotelSettings?: UiSettings | null): void {
     if (!hotelSettings) {
-      this.setSettings(null);
+      this.setSettings(structuredClone(environment.appUISettings));
       void this.prefs.remove(UI_SETTINGS).catch((err) => console.warn('UI settings not removed', err));
       return;
     }

@@ -7,6 +7,7 @@ import { TranslateModule } from '@ngx-translate/core';
 import { of } from 'rxjs';
 
 import { AuthenticationService } from '../../../common/services/authentication/authentication.service';
+import { LINK_CASES } from '../../../common/services/external-link/link-cases-testing';
 import { NotificationService } from '../../services/notification/notification.service';
 import { NotificationPage } from './notification.page';
 import { NotificationPageModule } from './notification.module';
@@ -79,6 +80,19 @@ describe('NotificationPage', () => {
     const fixture = open({ notification });
     expect(readNotification).not.toHaveBeenCalled();
     expect(buttons(fixture.nativeElement)).toEqual(shown);
+  });
+
+  it.each(LINK_CASES)('a data.url %s opens as %j from "More", or shows no "More"', (url, opened) => {
+    const windowOpen = vi.spyOn(window, 'open').mockImplementation(() => null);
+    try {
+      const fixture = open({ notification: { title: 'T', data: { url } } });
+      const more = fixture.nativeElement.querySelector('.url-button') as HTMLElement | null;
+      expect(!!more).toBe(!!opened);
+      more?.click();
+      expect(windowOpen.mock.calls).toEqual(opened ? [opened] : []);
+    } finally {
+      windowOpen.mockRestore();
+    }
   });
 
   it('shows a push body with its line breaks, and no footer without data', () => {

@@ -3,7 +3,7 @@ import { Location } from '@angular/common';
 import { Router } from '@angular/router';
 
 import { Booking, GuestUser } from '../../../common/models/session';
-import { isWebAddress, openWebLink } from '../../../common/pages/promotion-dialog/web-link';
+import { openLink, openableLink } from '../../../common/services/external-link/external-link';
 import { AuthenticationService } from '../../../common/services/authentication/authentication.service';
 import {
   GuestNotification,
@@ -69,9 +69,9 @@ export class NotificationPage implements OnInit {
     return type ? TARGET_LABELS[type] : null;
   }
 
+  /** The notification's link when the link rule opens it, absolute. */
   get url(): string | null {
-    const url = this.data?.url;
-    return isWebAddress(url) ? url : null;
+    return openableLink(this.data?.url);
   }
 
   get body(): string {
@@ -84,6 +84,6 @@ export class NotificationPage implements OnInit {
   }
 
   openUrl(): void {
-    openWebLink(this.url);
+    openLink(this.url);
   }
 }
