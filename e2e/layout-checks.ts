@@ -103,9 +103,10 @@ export function checkLayout(page: Page, root: string): Promise<Finding[]> {
     const clipsX = (s: CSSStyleDeclaration) => s.overflowX === 'hidden' || s.overflowX === 'clip';
     const clipsY = (s: CSSStyleDeclaration) => s.overflowY === 'hidden' || s.overflowY === 'clip';
     const scrollsX = (s: CSSStyleDeclaration) => s.overflowX === 'auto' || s.overflowX === 'scroll';
-    // The tab bar, where it is shown, is part of the screen the guest sees.
+    // The tab bar, where it is shown, is part of the screen the guest sees (not behind an overlay).
+    const overlaid = !!screen.closest('ion-modal, ion-popover, ion-alert, ion-action-sheet');
     const tabBars = [...document.querySelectorAll('ion-tab-bar')].filter(
-      (bar) => visible(bar) && !screen.contains(bar),
+      (bar) => !overlaid && visible(bar) && !screen.contains(bar),
     );
     const controls = [screen, ...tabBars]
       .flatMap((part) => [...part.querySelectorAll(controlSelector)])
@@ -683,9 +684,10 @@ export function checkIcons(page: Page, root: string): Promise<Finding[]> {
       'ion-item[button]',
     ].join(',');
     const disabledSelector = '[disabled],[aria-disabled="true"],.disabled,.button-disabled,.item-disabled';
-    // The tab bar, where it is shown, is part of the screen the guest sees.
+    // The tab bar, where it is shown, is part of the screen the guest sees (not behind an overlay).
+    const overlaid = !!screen.closest('ion-modal, ion-popover, ion-alert, ion-action-sheet');
     const tabBars = [...document.querySelectorAll('ion-tab-bar')].filter(
-      (bar) => visible(bar) && !screen.contains(bar),
+      (bar) => !overlaid && visible(bar) && !screen.contains(bar),
     );
     const controls = [screen, ...tabBars]
       .flatMap((part) => [...part.querySelectorAll(controlSelector)])

@@ -5,10 +5,13 @@ import { OverlayBaseController } from '@ionic/angular-common/utils/overlay';
 import { modalController } from '@ionic/core/components';
 
 import { defineOnDemand } from './define-on-demand';
+import { loadOverlayStyles } from './overlay-styles';
 import { keepFocusInOverlays } from './overlay-focus';
 
-/** Defines `ion-modal` the first time one is made, so its code stays out of the first chunk. */
-export const defineModal = defineOnDemand(() => import('@ionic/core/components/ion-modal.js'));
+/** Defines `ion-modal` the first time one is made, so its code and the overlays' looks stay out of the first chunk. */
+export const defineModal = defineOnDemand(() =>
+  Promise.all([import('@ionic/core/components/ion-modal.js'), loadOverlayStyles()]).then(([m]) => m),
+);
 
 /**
  * The UI kit's modal controller, with the same API, loading the modal's code when the first modal

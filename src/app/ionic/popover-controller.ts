@@ -5,10 +5,13 @@ import { OverlayBaseController } from '@ionic/angular-common/utils/overlay';
 import { popoverController } from '@ionic/core/components';
 
 import { defineOnDemand } from './define-on-demand';
+import { loadOverlayStyles } from './overlay-styles';
 import { keepFocusInOverlays } from './overlay-focus';
 
-/** Defines `ion-popover` the first time one is made, so its code stays out of the first chunk. */
-export const definePopover = defineOnDemand(() => import('@ionic/core/components/ion-popover.js'));
+/** Defines `ion-popover` the first time one is made, so its code and the overlays' looks stay out of the first chunk. */
+export const definePopover = defineOnDemand(() =>
+  Promise.all([import('@ionic/core/components/ion-popover.js'), loadOverlayStyles()]).then(([m]) => m),
+);
 
 /**
  * The UI kit's popover controller, with the same API, loading the popover's code when the first

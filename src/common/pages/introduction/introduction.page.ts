@@ -26,6 +26,7 @@ import type { HotelChoiceService } from '../../services/hotel-choice/hotel-choic
 import type { HotelService } from '../../services/hotel/hotel.service';
 import { LanguageService } from '../../services/language/language.service';
 import { PreferencesService } from '../../services/preferences/preferences.service';
+import { loadOverlayStyles } from '../../../app/ionic/overlay-styles';
 import { UiSetupService } from '../../services/ui-setup/ui-setup.service';
 import {
   FEATURE_HEADINGS,
@@ -268,7 +269,7 @@ export class IntroductionPage implements OnInit, OnDestroy {
     // The sheet's code loads with its first use, not with the screen.
     let controller: typeof import('@ionic/angular/action-sheet-controller');
     try {
-      controller = await import('@ionic/angular/action-sheet-controller');
+      [controller] = await Promise.all([import('@ionic/angular/action-sheet-controller'), loadOverlayStyles()]);
     } catch {
       console.error('The booking sheet could not be loaded');
       return;
