@@ -132,7 +132,7 @@ describe('OrderHistoryPage', () => {
     await settle();
   });
 
-  it('opened before the stored session is read, waits for it and asks the hotel\'s first page', async () => {
+  it("opened before the stored session is read, waits for it and asks the hotel's first page", async () => {
     const fixture = await open(undefined, { restored: false });
     expect(fixture.nativeElement.querySelector('.state ion-spinner')).not.toBeNull();
     await vi.waitFor(() => page('1').flush({ data: [record(1, 5)], meta: { links: {} } }));
