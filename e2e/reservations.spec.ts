@@ -171,3 +171,51 @@ test('an activity is reserved through its own type: its occurrence is the slot',
   const mine = await history(request, token, 'activities');
   expect(mine.filter((r) => (r.reservable as { id?: number })?.id === 303).length).toBe(2);
 });
+
+test('a guest reserves the spa, a sub-page, from its page with the questions of its form', async ({
+  page,
+  request,
+}) => {
+  const { token } = await loginAs(page, request, 'CALYRA-NOW');
+  await startApp(page, '/tabs/hotel');
+  await page.locator('app-hotel .tile', { hasText: 'Care & wellbeing' }).click();
+  await page.locator('app-page-view .subpage-card', { hasText: 'Thermae spa' }).click();
+  await expect(page.locator('app-page-view h1.page-name').last()).toHaveText('Thermae spa');
+  await page.locator('app-page-view ion-footer ion-button', { hasText: 'Reserve your spot' }).last().click();
+
+  const screen = page.locator('app-reservation');
+  const chosen = screen.locator('.slot-card.selected');
+  const shown = await chosen.waitFor({ state: 'visible', timeout: 8000 }).then(
+    () => true,
+    () => false,
+  );
+  if (!shown) await screen.locator('.next-week').click();
+  await expect(chosen).toBeVisible();
+  await chooseNotStarted(screen);
+  // The spa's counts: a party of three may come with fewer.
+  await expect(screen.locator('.persons-count')).toHaveText('3');
+  await screen.locator('ion-button.minus').click();
+  await expect(screen.locator('.persons-count')).toHaveText('2');
+  await expect(screen.locator('.form-description')).toContainText('Treatments last 50 minutes');
+
+  await screen.locator('ion-button.forward').click();
+  const sheet = page.locator('app-reservation-overview');
+  await expect(sheet.locator('.summary-persons')).toHaveText('2 persons');
+  await sheet.locator('app-custom-radio ion-select').first().click();
+  await page.locator('ion-action-sheet .action-sheet-button', { hasText: 'Hot stone massage' }).click();
+  const names = sheet.locator('app-custom-general-input', { hasText: 'Guest name' }).locator('input');
+  await expect(names).toHaveCount(2);
+  await names.nth(0).fill('Eleni');
+  await names.nth(1).fill('Nikos');
+  await sheet.locator('.comment-box textarea').fill('Spa for two');
+  // The guest's sea-view room takes the spa free of charge: no charge to confirm.
+  await expect(sheet.locator('.cost-free')).toHaveText('Free');
+  await sheet.locator('ion-button.reserve-button').click();
+  await expect(page.locator('.success-request-popover')).toContainText('Your reservation has been submitted');
+
+  const created = (await history(request, token)).find((r) => r.description === 'Spa for two');
+  expect(created).toBeTruthy();
+  expect(created!.count).toBe(2);
+  expect(created!.is_entitled).toBe(true);
+  expect(Object.values(created!.form_input as Record<string, unknown>)).toContain('stone');
+});

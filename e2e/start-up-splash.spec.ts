@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expect, holdMainScript, test } from './fixtures';
 
 test.describe('the splash of the host page', () => {
@@ -54,4 +56,39 @@ test.describe('the splash of the host page', () => {
       await expect(page.locator('#static-splash-logo')).not.toHaveAttribute('src', /.+/);
     });
   }
+});
+
+test.describe('a slow application record', () => {
+  /** The splash's loading mark: drawn, and faded in. */
+  const mark = (page: Page, selector: string) =>
+    page.locator(selector).evaluate((el) => {
+      const style = getComputedStyle(el, '::after');
+      return style.content !== 'none' && style.opacity === '1' && style.animationName.includes('splash-wait-spin');
+    });
+
+  test('keeps the splash with its loading mark until the record comes, then the introduction', async ({ page }) => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/api/en/applications/current', async (route) => {
+      await held;
+      await route.continue().catch(() => undefined);
+    });
+    const mainHeld = await holdMainScript(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    // Before the app's code runs: the host page's splash.
+    await expect.poll(() => mark(page, '#static-splash')).toBe(true);
+    mainHeld();
+    await expect(page.locator('#static-splash')).toHaveCount(0);
+    await expect(page.locator('.splashscreen-wrapper.waiting .scene')).toBeVisible();
+    await expect.poll(() => mark(page, '.splashscreen-wrapper .scene')).toBe(true);
+    // Past the time a splash with its record closes, it is still there, and no empty screen shows.
+    await expect.poll(() => page.evaluate(() => performance.now()), { timeout: 15_000 }).toBeGreaterThan(7000);
+    await expect(page.locator('.splashscreen-wrapper.waiting .scene')).toBeVisible();
+    expect(await mark(page, '.splashscreen-wrapper .scene')).toBe(true);
+
+    release();
+    await expect(page.locator('.splashscreen-wrapper')).not.toHaveClass(/waiting/);
+    await expect(page.locator('.splashscreen-wrapper')).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.locator('app-introduction ion-button').first()).toBeVisible();
+  });
 });

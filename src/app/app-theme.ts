@@ -67,14 +67,19 @@ export class AppTheme {
     this.show(application);
   }
 
-  /** The stored record's logo and theme, unless the fresher fetched record was applied already. */
-  async applyStoredApplication(): Promise<void> {
+  /**
+   * The stored record's logo and theme, unless the fresher fetched record was applied already.
+   * True when a stored record is there.
+   */
+  async applyStoredApplication(): Promise<boolean> {
     try {
       const stored = PreferencesService.parse<ApplicationRecord>((await this.uiSetup.getStoredApplication())?.value);
-      if (!stored || this.fetchedApplication) return;
-      this.show(stored);
+      if (!stored) return false;
+      if (!this.fetchedApplication) this.show(stored);
+      return true;
     } catch (err) {
       console.warn('Stored application record not read', err);
+      return false;
     }
   }
 

@@ -194,6 +194,32 @@ describe('AppComponent', () => {
       await vi.waitFor(() => expect(getLocaleId('el')).toBe('el'), { timeout: 5000 });
     });
 
+    it("keeps the splash with its loading mark while a first visit's record is on its way", async () => {
+      const component = start({});
+      shell.becomeReady();
+      await flush(10_000);
+      expect(component.showSplash).toBe(true);
+      expect(component.splashWaiting).toBe(true);
+      applicationRequest().flush({ data: { id: 8, icon: 'fresh.svg', langs: ['en'] } });
+      await flush(10);
+      expect(component.splashWaiting).toBe(false);
+      await flush(3600 + 20);
+      expect(component.showSplash).toBe(false);
+    });
+
+    it.each([
+      ['a stored record', { application: JSON.stringify({ id: 7, icon: 'stored.svg' }) }, false],
+      ['a failed read', {}, true],
+    ] as const)('closes the splash on time with %s', async (_, stored, fail) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const component = start(stored);
+      if (fail) applicationRequest().flush('down', { status: 500, statusText: 'Server Error' });
+      shell.becomeReady();
+      await flush(4600 + 20);
+      expect(component.showSplash).toBe(false);
+      if (!fail) applicationRequest();
+    });
+
     it('listens to links and reminders on the native app as soon as the platform is ready', async () => {
       start({});
       shell.native = true;

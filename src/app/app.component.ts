@@ -63,6 +63,9 @@ export class AppComponent implements OnInit, OnDestroy {
   get showSplash(): boolean {
     return this.splash.showSplash;
   }
+  get splashWaiting(): boolean {
+    return this.splash.waiting;
+  }
   get applogo(): string {
     return this.theme.applogo;
   }
@@ -110,6 +113,7 @@ export class AppComponent implements OnInit, OnDestroy {
         next: (application) => {
           this.startFailed = false;
           this.theme.applicationArrived(application);
+          this.splash.recordSettled();
         },
         error: (err) => {
           console.warn('Application record not loaded', err?.status ?? err);
@@ -119,7 +123,8 @@ export class AppComponent implements OnInit, OnDestroy {
             .then(
               (stored) => (this.startFailed = !stored),
               () => (this.startFailed = true),
-            );
+            )
+            .finally(() => this.splash.recordSettled());
         },
       }),
     );
@@ -139,13 +144,16 @@ export class AppComponent implements OnInit, OnDestroy {
   initializeApp(): void {
     void this.shell.ready().then(() => {
       if (this.shell.isNativeApp()) void this.shell.configureStatusBar();
-      void this.theme.applyStoredApplication();
+      void this.theme.applyStoredApplication().then((shown) => shown && this.splash.recordSettled());
       void this.shell.hideSplash();
       this.initAnimation();
       this.timers.later(SPLASH_CLOSE_DELAY_MS, () => {
-        // Not earlier, where it would share the network with the first screen's code.
-        loadWebFont();
-        void this.playEndAnimation();
+        // A first visit's slow record keeps the splash (and its loading mark), not an empty first screen.
+        void this.splash.recordIn.then(() => {
+          // Not earlier, where it would share the network with the first screen's code.
+          loadWebFont();
+          void this.playEndAnimation();
+        });
       });
       // On the web neither links nor reminders come in at start-up: the plugins' web code loads
       // once the splash has gone. The framework's Greek formats too (no screen formats with them at start).

@@ -25,12 +25,23 @@ export class SplashAnimation {
   private animations = inject(AnimationController);
 
   showSplash = true;
+  /** No application record to draw the first screen with yet: the splash shows its loading mark. */
+  waiting = true;
+  private recordArrived!: () => void;
+  /** Resolves once a record (fetched or stored) is in, or its read has failed. */
+  readonly recordIn = new Promise<void>((done) => (this.recordArrived = done));
   private endSplash!: () => void;
   /** Resolves when the splash has gone, as `startUpEnded` does. */
   readonly ended = new Promise<void>((done) => (this.endSplash = done));
   logoAnimation?: Animation;
   endAnimation?: Animation;
   splashAnimation?: Animation;
+
+  /** The application record, or a stored copy, is in (or cannot be had): the splash may close. */
+  recordSettled(): void {
+    this.waiting = false;
+    this.recordArrived();
+  }
 
   init(): void {
     const rise = Math.round(window.innerHeight / 3);

@@ -196,6 +196,43 @@ describe('IntroductionPage', () => {
   });
 
   it.each([
+    ['buttons that are all unusable', [{ redirect_url: 'http://plain.example/' }, { redirect_url: 'nowhere' }, {}], []],
+    ['no buttons at all', undefined, []],
+    ['an empty button list, foot buttons', [], ['UI-BOTTOM-BUTTONS']],
+    ['unusable buttons, foot buttons', [{ redirect_url: 'Login' }], ['UI-BOTTOM-BUTTONS']],
+  ])('the hotel carousel with %s offers the default ways in', async (_, buttons, tags) => {
+    const { fixture, page } = create();
+    app.next({ intro_pages: [], intro_buttons: buttons, tags });
+    await flush();
+    fixture.detectChanges();
+    const el: HTMLElement = fixture.nativeElement;
+    const shown = [...el.querySelectorAll('.intro-ui-2 ion-button')].map((b) => b.textContent!.trim());
+    expect(shown).toEqual(['INTRODUCTION.CHOOSE_HOTEL', 'INTRODUCTION.USE_BOOKING_CODE']);
+    (el.querySelector('.intro-ui-2 .start-button') as HTMLElement).click();
+    expect(router.navigateByUrl).toHaveBeenCalledWith('/login');
+    (el.querySelector('.intro-ui-2 .choose-hotel-button') as HTMLElement).click();
+    expect(router.navigateByUrl).toHaveBeenCalledWith('/hotels-list', expect.anything());
+    expect(page.introButtons).toEqual(buttons ?? []);
+  });
+
+  it('the hotel carousel keeps its own buttons when one of them is usable', async () => {
+    const { fixture } = create();
+    app.next({
+      intro_pages: [],
+      intro_buttons: [
+        { redirect_url: 'nowhere', title: 'Dead end' },
+        { redirect_url: 'login', title: 'Log in' },
+      ],
+    });
+    await flush();
+    fixture.detectChanges();
+    const shown = [...fixture.nativeElement.querySelectorAll('.intro-ui-2 ion-button')].map((b: Element) =>
+      b.textContent!.trim(),
+    );
+    expect(shown).toEqual(['Dead end', 'Log in']);
+  });
+
+  it.each([
     [0, null, 1],
     [3, 'Calyra Mani', 4],
   ])('a slide change to %i focuses %s', (index, name, active) => {

@@ -201,6 +201,11 @@ export class IntroductionPage implements OnInit, OnDestroy {
     return !!this.qjAppData?.tags?.includes(BOTTOM_BUTTONS_TAG);
   }
 
+  /** None of the record's buttons leads anywhere (or it has none): the carousel offers the default ways in. */
+  get defaultButtons(): boolean {
+    return !this.introButtons.some((button) => buttonAction(button) !== null);
+  }
+
   label(button: IntroButton): string {
     return buttonLabel(button);
   }

@@ -23,6 +23,8 @@ export class PagedHistory<T> {
   private readonly subs = new Subscription();
   // Bumped by every reload, so that a page asked for before it is not appended after it.
   private generation = 0;
+  // The pages on their way, each with the scroll controls that wait for its answer.
+  private readonly asking = new Map<string, ScrollControl[]>();
 
   constructor(
     private readonly read: (page: string | number) => Observable<PageAnswer<T>>,
@@ -41,34 +43,57 @@ export class PagedHistory<T> {
   /** Starts again from the first page. */
   reload(): void {
     this.generation++;
+    this.asking.clear();
     this.list = null;
     this.load();
   }
 
+  /**
+   * Asks one page (the first when none is named). A page already on its way is not asked again: the
+   * control waits for that answer. A read that ends without an answer (no hotel chosen) fails.
+   */
   load(page?: string | number, control?: ScrollControl): void {
+    if (this.subs.closed) return;
+    const key = String(page ?? '1');
+    const waiting = this.asking.get(key);
+    if (waiting) {
+      if (control) waiting.push(control);
+      return;
+    }
+    const controls = control ? [control] : [];
+    this.asking.set(key, controls);
     const generation = this.generation;
     if (!page) {
       this.loading = true;
       this.failed = false;
     }
     this.moreFailed = false;
-    const release = () => void control?.complete();
+    const release = () => {
+      if (this.asking.get(key) === controls) this.asking.delete(key);
+      for (const c of controls.splice(0)) void c.complete();
+    };
+    const fail = (err: unknown) => {
+      release();
+      if (generation !== this.generation) return;
+      console.warn('History page not loaded', (err as { status?: unknown })?.status ?? err);
+      this.loading = false;
+      if (page) this.moreFailed = true;
+      else this.failed = true;
+    };
+    let answered = false;
     this.subs.add(
       this.read(page ?? '1').subscribe({
         next: (answer) => {
-          if (generation !== this.generation) return;
+          answered = true;
+          if (generation !== this.generation) return release();
           this.list = appendPage(this.list?.data, answer);
           this.loading = false;
           release();
           this.fillScreen(generation);
         },
-        error: (err) => {
-          release();
-          if (generation !== this.generation) return;
-          console.warn('History page not loaded', err?.status ?? err);
-          this.loading = false;
-          if (page) this.moreFailed = true;
-          else this.failed = true;
+        error: fail,
+        complete: () => {
+          if (!answered) fail('no answer');
         },
       }),
     );

@@ -15,9 +15,12 @@ describe('OrderHistoryPage', () => {
   let http: HttpTestingController;
   let navigate: ReturnType<typeof vi.fn>;
 
-  async function open() {
+  async function open(
+    stored: Record<string, string> = { 'qj-hotel_id': 'h1', 'qj-token': 'tok' },
+    { restored = true } = {},
+  ) {
     navigate = vi.fn();
-    const store = new FakePreferencesService({ 'qj-hotel_id': 'h1', 'qj-token': 'tok' });
+    const store = new FakePreferencesService(stored);
     await TestBed.configureTestingModule({
       imports: [OrderHistoryPageModule],
       providers: [
@@ -28,10 +31,10 @@ describe('OrderHistoryPage', () => {
     }).compileComponents();
     http = TestBed.inject(HttpTestingController);
     TestBed.inject(AuthenticationService);
-    await settle();
+    if (restored) await settle();
     const fixture = TestBed.createComponent(OrderHistoryPage);
     fixture.detectChanges();
-    await flush();
+    if (restored) await flush();
     return fixture;
   }
   const page = (p: string) => http.expectOne((r) => r.url === 'api/en/hotels/h1/orders' && r.params.get('page') === p);
@@ -127,5 +130,24 @@ describe('OrderHistoryPage', () => {
     fixture.detectChanges();
     expect(fixture.componentInstance.history.list!.data.map((r) => r.id)).toEqual([1, 2]);
     await settle();
+  });
+
+  it("opened before the stored session is read, waits for it and asks the hotel's first page", async () => {
+    const fixture = await open(undefined, { restored: false });
+    expect(fixture.nativeElement.querySelector('.state ion-spinner')).not.toBeNull();
+    await vi.waitFor(() => page('1').flush({ data: [record(1, 5)], meta: { links: {} } }));
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelectorAll('.history-card').length).toBe(1);
+  });
+
+  it('with no hotel chosen ends its spinner and offers Try again', async () => {
+    const fixture = await open({ 'qj-token': 'tok' });
+    const el: HTMLElement = fixture.nativeElement;
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(el.querySelector('.state')!.textContent).toContain('ORDERS.HISTORY_NOT_LOADED');
+    });
+    expect(el.querySelector('ion-spinner')).toBeNull();
+    expect(el.querySelector('.state ion-button')).not.toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
+import { AuthenticationService } from '../../../common/services/authentication/authentication.service';
 import { PagedHistory } from '../../../common/services/utils/paged-history';
 import { OrderRecord } from '../../services/order/order.models';
 import { OrderService } from '../../services/order/order.service';
@@ -17,13 +18,15 @@ export class OrderHistoryPage implements OnInit, OnDestroy {
 
   private orders = inject(OrderService);
   private router = inject(Router);
+  private auth = inject(AuthenticationService);
   readonly history = new PagedHistory<OrderRecord>(
     (page) => this.orders.getAllHistory(page),
     () => this.content?.nativeElement,
   );
 
   ngOnInit(): void {
-    this.history.load();
+    // The stored session names the hotel and the guest; read once it is in.
+    void this.auth.whenRestored().then(() => this.history.load());
   }
 
   ngOnDestroy(): void {

@@ -17,6 +17,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { QjClientComponentsModule } from '../../../common/components/components.module';
+import { ListStateComponent } from '../../../common/components/list-state/list-state.component';
 import { QJPipesModule } from '../../../common/pipes/pipes.module';
 import { ReservationOverviewSheetModule } from '../reservation-overview/reservation-overview-sheet.module';
 import { ReservationPageRoutingModule } from './reservation-routing.module';
@@ -30,6 +31,7 @@ import { BackendHtmlDirective } from '../../../common/directives/backend-html.di
     BackendHtmlDirective,
     CommonModule,
     FormsModule,
+    ListStateComponent,
     ReactiveFormsModule,
     TranslateModule,
     QJPipesModule,

@@ -28,6 +28,7 @@ describe('ReservationPage', () => {
   let booking: Booking | null;
   let modalProps: Record<string, unknown>[];
   let toasts: string[];
+  let reads: Array<{ id: string; answer: Subject<Reservable> }>;
   const tick = async (ms = 0) => {
     await new Promise((r) => setTimeout(r, ms));
   };
@@ -54,6 +55,7 @@ describe('ReservationPage', () => {
     booking = { adultCount: 2, childCount: 1, checkout: '2027-07-10T11:00:00+03:00' };
     modalProps = [];
     toasts = [];
+    reads = [];
     TestBed.configureTestingModule({
       imports: [ReservationPageModule, TranslateModule.forRoot({ fallbackLang: 'en' })],
       providers: [
@@ -72,6 +74,11 @@ describe('ReservationPage', () => {
         {
           provide: ReservationService,
           useValue: {
+            getById: (id: string) => {
+              const answer = new Subject<Reservable>();
+              reads.push({ id, answer });
+              return answer;
+            },
             getPersonalizedSlots: (_id: unknown, _t: unknown, start: string, end: string) => {
               const answer = new Subject<SlotMap>();
               requests.push({ start, end, answer });
@@ -173,5 +180,79 @@ describe('ReservationPage', () => {
     expect(a).not.toBe(reservable.reservationForm);
     expect(a).not.toBe(b);
     expect(modalProps[0]['selectedValue']).toBe(3);
+  });
+
+  describe('a reservable handed over without its form (a sub-page of the page tree)', () => {
+    const spa = (): Reservable => ({ id: 'spa', name: 'Thermae spa', reservationType: 'pages' });
+    const full: Reservable = {
+      id: 'spa',
+      name: 'Thermae spa',
+      count_should_include_infant_count: true,
+      count_allowed_more_than_booking_count: true,
+      reservationForm: { fields: [{ id: 7, type: 'text', label: 'Treatment' }], groups: [] },
+    };
+    const openSpa = async () => {
+      const fixture = TestBed.createComponent(ReservationPage);
+      Object.assign(fixture.componentInstance, { resId: 'spa', type: 'pages', reservation: spa() });
+      fixture.detectChanges();
+      await vi.waitFor(() => expect(reads.length).toBe(1));
+      fixture.detectChanges();
+      return fixture;
+    };
+
+    it('is read by its id before the week is asked, and the sheet gets its form and counts', async () => {
+      booking = { adultCount: 2, infantCount: 1, checkout: '2027-07-10T11:00:00+03:00' };
+      const fixture = await openSpa();
+      const page = fixture.componentInstance;
+      expect(reads[0].id).toBe('spa');
+      expect(requests).toEqual([]);
+      expect(fixture.nativeElement.querySelector('app-list-state ion-spinner')).not.toBeNull();
+      reads[0].answer.next(full);
+      reads[0].answer.complete();
+      await vi.waitFor(() => expect(requests.length).toBe(1));
+      expect(page.reservation).toEqual({ ...full, reservationType: 'pages' });
+      requests[0].answer.next({ '2027-07-08': [slot('2027-07-08T09:00:00Z', 6)] });
+      await vi.waitFor(() => expect(page.selectedSlot).toBeDefined());
+      // Infants count, and more persons than the party may come.
+      expect(page.selectedValue).toBe(3);
+      page.changeSpots(1);
+      expect(page.selectedValue).toBe(4);
+      await page.reservationOverviewModal();
+      expect(modalProps[0]['reservationForm']).toEqual(full.reservationForm);
+      expect(modalProps[0]['selectedValue']).toBe(4);
+    });
+
+    it.each([
+      ['fails', (a: Subject<Reservable>) => a.error(new Error('offline'))],
+      ['ends without an answer', (a: Subject<Reservable>) => a.complete()],
+    ])('shows the error with Try again when the read %s, and Try again reads it again', async (_, end) => {
+      const fixture = await openSpa();
+      const el: HTMLElement = fixture.nativeElement;
+      end(reads[0].answer);
+      fixture.detectChanges();
+      expect(el.querySelector('app-list-state')!.textContent).toContain('GENERAL.LOAD_FAILED');
+      expect(el.querySelector('.day-strip')).toBeNull();
+      expect(requests).toEqual([]);
+      el.querySelector<HTMLElement>('app-list-state ion-button')!.click();
+      expect(reads.length).toBe(2);
+      reads[1].answer.next(full);
+      reads[1].answer.complete();
+      await vi.waitFor(() => expect(requests.length).toBe(1));
+      fixture.detectChanges();
+      expect(el.querySelector('app-list-state')).toBeNull();
+      expect(el.querySelector('.day-strip')).not.toBeNull();
+    });
+
+    it.each([
+      ['a form', tennis(), 'pages'],
+      ['a null form (it asks nothing)', { id: 'pool', reservationForm: null }, 'pages'],
+      ['an activity', { id: 12 }, 'activities'],
+    ] as Array<[string, Reservable, string]>)('is not read again with %s', async (_, reservable, type) => {
+      const fixture = TestBed.createComponent(ReservationPage);
+      Object.assign(fixture.componentInstance, { resId: reservable.id, type, reservation: reservable });
+      fixture.detectChanges();
+      await vi.waitFor(() => expect(requests.length).toBe(1));
+      expect(reads).toEqual([]);
+    });
   });
 });

@@ -26,6 +26,7 @@ import { RequestOption, RequestService } from '../../../requestsModule/services/
 import { Reservable, ReservationType } from '../../services/reservation.models';
 import { ReservationService } from '../../services/reservation.service';
 import { ReservationOverviewPage } from '../reservation-overview/reservation-overview.page';
+import { ReservableRead, needsFullRecord } from './reservable-read';
 import {
   ScheduleDay,
   ScheduleSlot,
@@ -95,6 +96,8 @@ export class ReservationPage implements OnInit, OnDestroy {
   private dayTimer?: ReturnType<typeof setTimeout>;
   private destroyed = false;
   private gateChecked = false;
+  /** The read by id of a reservable handed over without its form. */
+  readonly record = new ReservableRead((id) => this.reservations.getById(id));
 
   constructor() {
     addIcons({ add, remove, checkmarkCircle, chevronBack, chevronForward, hardwareChipOutline, ticketOutline });
@@ -113,13 +116,27 @@ export class ReservationPage implements OnInit, OnDestroy {
       this.reservation = state.reservation;
     }
     void this.auth.whenRestored().then(() => {
-      if (this.destroyed) return;
-      this.authSub = this.auth.isAuthenticated.subscribe(() => void this.loadBooking());
+      if (!this.destroyed) this.readReservable();
     });
+  }
+
+  /** Completes a reservable handed over without its form, then starts the schedule; also Try again. */
+  readReservable(): void {
+    if (!needsFullRecord(this.reservation, this.type, this.resId)) return this.startSchedule();
+    this.record.start(this.resId!, this.reservation, (full) => {
+      this.reservation = full;
+      this.startSchedule();
+    });
+  }
+
+  private startSchedule(): void {
+    if (this.destroyed || this.authSub) return;
+    this.authSub = this.auth.isAuthenticated.subscribe(() => void this.loadBooking());
   }
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.record.destroy();
     this.authSub?.unsubscribe();
     this.slotsSub?.unsubscribe();
     clearTimeout(this.dayTimer);
