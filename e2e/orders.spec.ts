@@ -77,7 +77,9 @@ test('a guest orders from the menu and finds the order in the history', async ({
   await screen.locator('.category-button', { hasText: 'DRINKS' }).click();
   // Once the tap's scroll has run, and the scroll events of its last step have gone out.
   await expect(screen.locator('.menu-list')).not.toHaveAttribute('data-tap-scroll');
-  await screen.locator('.menu-list').evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await screen
+    .locator('.menu-list')
+    .evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   await expect(screen.locator('.category-button.selected')).toHaveText('DRINKS');
   // Scrolling by hand: the highlight follows the section at the top of the list.
   await screen.locator('.menu-list').evaluate((el) => el.scrollTo({ top: 0 }));

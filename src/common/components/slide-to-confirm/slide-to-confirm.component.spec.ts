@@ -38,6 +38,10 @@ describe('SlideToConfirmComponent', () => {
 
   const knob = () => fixture.nativeElement.querySelector('.confirmation-slider') as HTMLElement;
   const knobX = () => new DOMMatrixReadOnly(getComputedStyle(knob()).transform).m41;
+  const running = () =>
+    knob()
+      .getAnimations()
+      .filter((a) => a.playState === 'running');
   const max = () => host.slider.maxSlideWidth;
   const slideTo = (share: number) => {
     host.slider.onPanStart({ deltaX: share * max() });
@@ -111,7 +115,7 @@ describe('SlideToConfirmComponent', () => {
     await settle(() => (completes ? max() : 0));
     // Once its run has ended (its end goes out before the next frame), a knob that went back takes drags
     // again; a confirmed one takes none until it goes back, even when its run ends after the confirmation.
-    await vi.waitFor(() => expect(knob().getAnimations().map((a) => a.playState)).not.toContain('running'));
+    await vi.waitFor(() => expect(running()).toEqual([]));
     await new Promise((resolve) => requestAnimationFrame(resolve));
     expect(knob().hasAttribute('data-takes-drags')).toBe(!completes);
     tick(1000);
