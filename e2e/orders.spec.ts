@@ -75,7 +75,11 @@ test('a guest orders from the menu and finds the order in the history', async ({
 
   // The last section cannot reach the top of the list; its button stays highlighted all the same.
   await screen.locator('.category-button', { hasText: 'DRINKS' }).click();
-  await page.waitForTimeout(1200);
+  // Once the tap's scroll has run, and the scroll events of its last step have gone out.
+  await expect(screen.locator('.menu-list')).not.toHaveAttribute('data-tap-scroll');
+  await screen
+    .locator('.menu-list')
+    .evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   await expect(screen.locator('.category-button.selected')).toHaveText('DRINKS');
   // Scrolling by hand: the highlight follows the section at the top of the list.
   await screen.locator('.menu-list').evaluate((el) => el.scrollTo({ top: 0 }));

@@ -131,7 +131,23 @@ export async function backHome(page: Page): Promise<void> {
       !document.querySelector('.ion-page-invisible')
     );
   });
-  await page.waitForTimeout(300);
+  await motionEnded(page);
+}
+
+/**
+ * Waits until no animation or transition that has an end is running, in the page or in an element's
+ * shadow tree: entrances, sheets and fades are over. Endless ones (spinners, shimmer) are left out.
+ */
+export async function motionEnded(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const roots: DocumentOrShadowRoot[] = [document];
+    for (const el of document.querySelectorAll('*')) if (el.shadowRoot) roots.push(el.shadowRoot);
+    return roots.every((root) =>
+      root
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+    );
+  });
 }
 
 /** Waits until the screen is shown and its entrance has settled. */
@@ -139,7 +155,7 @@ export async function settled(page: Page, root: string): Promise<void> {
   await expect(page.locator(root).filter({ visible: true }).last()).toBeVisible({ timeout: 10_000 });
   // A screen is looked at once its loading indicator has gone (a fading one reads as faint text).
   await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 10_000 });
-  await page.waitForTimeout(350);
+  await motionEnded(page);
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
 }
 

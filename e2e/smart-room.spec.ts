@@ -10,8 +10,8 @@ const SCREENING = '7d3349b4b054fc92ddd8ba77f485a557eb4fea95';
 async function slide(page: Page, row: ReturnType<Page['locator']>): Promise<void> {
   const knob = row.locator('.confirmation-slider');
   const track = row.locator('.slide-to-confirm-container');
-  // The control takes gestures a second after it is drawn.
-  await page.waitForTimeout(1200);
+  // The control takes drags a second after it is drawn, and again once it has gone back.
+  await expect(knob).toHaveAttribute('data-takes-drags');
   const k = (await knob.boundingBox())!;
   const t = (await track.boundingBox())!;
   await page.mouse.move(k.x + k.width / 2, k.y + k.height / 2);
@@ -82,9 +82,10 @@ test("a guest opens a reserved room's door inside the reservation window", async
   await expect(side).toContainText('Slide to Open');
   await expect(side).not.toHaveClass(/open/);
 
-  // Without dragging: the knob is a named button; Enter asks, and "Open" sends the same write.
-  await page.waitForTimeout(600);
+  // Without dragging: the knob is a named button; Enter asks, and "Open" sends the same write. It asks
+  // once the knob has gone back from the refused slide.
   const knob = side.getByRole('button', { name: 'Open Service door' });
+  await expect(knob).toHaveAttribute('data-takes-drags');
   await knob.focus();
   await page.keyboard.press('Enter');
   const dialog = page.locator('ion-alert');

@@ -21,6 +21,7 @@ describe('preloading once the first screen is idle', () => {
   let startUp: ReturnType<typeof deferred<void>>;
   let allows: boolean;
   let strategy: IdlePreloadingStrategy;
+  let conditions: { startUpEnded: ReturnType<typeof vi.fn>; browserIdle: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
     idle = deferred<void>();
@@ -29,15 +30,15 @@ describe('preloading once the first screen is idle', () => {
     // The conditions' code itself loads once the splash has gone.
     startUpDone();
     allows = true;
+    conditions = { startUpEnded: vi.fn(() => startUp.promise), browserIdle: vi.fn(() => idle.promise) };
     TestBed.configureTestingModule({
       providers: [
         {
           provide: PreloadConditions,
           useValue: {
+            ...conditions,
             connectionAllows: () => allows,
-            startUpEnded: () => startUp.promise,
             screenSettled: () => Promise.resolve(),
-            browserIdle: () => idle.promise,
             busy: () => false,
           },
         },
@@ -56,6 +57,8 @@ describe('preloading once the first screen is idle', () => {
   it('fetches nothing before idle time, then one module at a time', async () => {
     const first = lazyRoute('a');
     const second = lazyRoute('b');
+    // The conditions' code has loaded and the first fetch waits for idle time.
+    await vi.waitFor(() => expect(conditions.browserIdle).toHaveBeenCalled());
     await tick();
     expect(first.route.loadChildren).not.toHaveBeenCalled();
 
@@ -76,7 +79,8 @@ describe('preloading once the first screen is idle', () => {
     startUp = deferred<void>();
     idle.resolve();
     const route = lazyRoute('a');
-    await tick();
+    // The conditions' code has loaded and the fetch waits for the splash to go.
+    await vi.waitFor(() => expect(conditions.startUpEnded).toHaveBeenCalled());
     await tick();
     expect(route.route.loadChildren).not.toHaveBeenCalled();
 

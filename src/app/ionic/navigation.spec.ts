@@ -33,13 +33,16 @@ class TabsHostComponent {}
 @Component({ imports: [IonRouterOutlet], template: '<ion-router-outlet></ion-router-outlet>' })
 class RootComponent {}
 
-const settle = async (fixture: { whenStable(): Promise<unknown>; detectChanges(): void }) => {
-  for (let i = 0; i < 3; i++) {
+type Fixture = { whenStable(): Promise<unknown>; detectChanges(): void; nativeElement: HTMLElement };
+
+/** Renders until an outlet shows a page with `text`. */
+const shows = (fixture: Fixture, text: string) =>
+  vi.waitFor(async () => {
     fixture.detectChanges();
     await fixture.whenStable();
-    await new Promise((r) => setTimeout(r, 50));
-  }
-};
+    const pages = [...fixture.nativeElement.querySelectorAll('ion-router-outlet p')];
+    expect(pages.map((p) => p.textContent)).toContain(text);
+  });
 
 describe('navigation components', () => {
   beforeEach(() =>
@@ -67,26 +70,25 @@ describe('navigation components', () => {
   it('the back button pops the stack of the outlet it is in, rather than leaving for its default', async () => {
     const fixture = TestBed.createComponent(RootComponent);
     const router = TestBed.inject(Router);
-    await settle(fixture);
+    fixture.detectChanges();
     await router.navigateByUrl('/');
-    await settle(fixture);
+    await shows(fixture, 'start');
     await router.navigateByUrl('/detail');
-    await settle(fixture);
+    await shows(fixture, 'detail');
 
     const back = fixture.debugElement.query(By.css('ion-back-button')).nativeElement as HTMLElement;
     back.click();
-    await settle(fixture);
-    expect(router.url).toBe('/');
+    await vi.waitFor(() => expect(router.url).toBe('/'));
   });
 
   it('a tab stack finds the root outlet as its parent (where `NavController.pop()` goes next)', async () => {
     const fixture = TestBed.createComponent(RootComponent);
     const router = TestBed.inject(Router);
-    await settle(fixture);
+    fixture.detectChanges();
     await router.navigateByUrl('/');
-    await settle(fixture);
+    await shows(fixture, 'start');
     await router.navigateByUrl('/tabs/one');
-    await settle(fixture);
+    await shows(fixture, 'detail');
 
     const outlets = fixture.debugElement
       .queryAll(By.directive(IonRouterOutlet))

@@ -38,6 +38,10 @@ describe('SlideToConfirmComponent', () => {
 
   const knob = () => fixture.nativeElement.querySelector('.confirmation-slider') as HTMLElement;
   const knobX = () => new DOMMatrixReadOnly(getComputedStyle(knob()).transform).m41;
+  const running = () =>
+    knob()
+      .getAnimations()
+      .filter((a) => a.playState === 'running');
   const max = () => host.slider.maxSlideWidth;
   const slideTo = (share: number) => {
     host.slider.onPanStart({ deltaX: share * max() });
@@ -85,6 +89,7 @@ describe('SlideToConfirmComponent', () => {
   it('ignores drags until it is set up, 1000 ms after it starts', () => {
     tick(999);
     expect(host.slider.maxSlideWidth).toBe(0);
+    expect(knob().hasAttribute('data-takes-drags')).toBe(false);
     host.slider.onPanStart({ deltaX: 200 });
     host.slider.onPanEnd({ deltaX: 200 });
     tick(300);
@@ -92,6 +97,7 @@ describe('SlideToConfirmComponent', () => {
     tick(1);
     // The track is 300 px less the 2 × 4 px inset; the knob is 44 px wide.
     expect(max()).toBe(248);
+    expect(knob().hasAttribute('data-takes-drags')).toBe(true);
   });
 
   it.each([
@@ -107,6 +113,11 @@ describe('SlideToConfirmComponent', () => {
     expect(haptics.success).toHaveBeenCalledTimes(completes ? 1 : 0);
     expect(knob().classList.contains('confirmed')).toBe(completes);
     await settle(() => (completes ? max() : 0));
+    // Once its run has ended (its end goes out before the next frame), a knob that went back takes drags
+    // again; a confirmed one takes none until it goes back, even when its run ends after the confirmation.
+    await vi.waitFor(() => expect(running()).toEqual([]));
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(knob().hasAttribute('data-takes-drags')).toBe(!completes);
     tick(1000);
     expect(host.emitted).toBe(completes ? 1 : 0);
   });
@@ -174,22 +185,20 @@ describe('SlideToConfirmComponent', () => {
     tick(1000);
     // Real timers: the two requests to go back arrive as separate tasks, as in the app.
     vi.useRealTimers();
-    const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
     slideTo(1);
-    await wait(300);
-    expect(host.emitted).toBe(1);
+    await vi.waitFor(() => expect(host.emitted).toBe(1));
     host.open = true;
     fixture.detectChanges();
-    await wait(500);
+    await settle(max);
     host.slider.reset();
     host.open = false;
     fixture.detectChanges();
-    await wait(1000);
-    expect(knobX()).toBeCloseTo(0, 0);
-    expect(host.slider.initialX).toBe(0);
+    await vi.waitFor(() => {
+      expect(knobX()).toBeCloseTo(0, 0);
+      expect(host.slider.initialX).toBe(0);
+    });
     slideTo(0.9);
-    await wait(300);
-    expect(host.emitted).toBe(2);
+    await vi.waitFor(() => expect(host.emitted).toBe(2));
   });
 
   it('rests at the end when it starts confirmed, and goes back when the host lets go', async () => {

@@ -121,11 +121,12 @@ export class SlideToConfirmComponent implements OnInit, OnChanges, OnDestroy {
   /** The release of a drag. */
   onPanEnd(detail: Pick<GestureDetail, 'deltaX'>): void {
     if (!this.started || !this.animation) return;
-    this.gesture?.enable(false);
+    this.takeDrags(false);
     const step = this.getStep(detail);
     // A slide cut short by disabling never completes; the knob goes back.
     const completes = !this.disabled && step > THRESHOLD;
-    this.animation.onFinish(() => this.gesture?.enable(true), { oneTimeCallback: true });
+    // A completed run that ends after the confirmation leaves the knob confirmed, taking no drags.
+    this.animation.onFinish(() => this.takeDrags(!(completes && this.confirmed)), { oneTimeCallback: true });
     this.animation.progressEnd(completes ? 1 : 0, step);
     this.initialX = completes ? this.maxSlideWidth : 0;
     if (completes) this.later(() => this.confirm(), CONFIRM_DELAY);
@@ -161,7 +162,7 @@ export class SlideToConfirmComponent implements OnInit, OnChanges, OnDestroy {
 
   confirm(): void {
     this.confirmed = true;
-    this.gesture?.enable(false);
+    this.takeDrags(false);
     this.confirmedChange.emit(true);
     this.haptics.success();
   }
@@ -185,7 +186,7 @@ export class SlideToConfirmComponent implements OnInit, OnChanges, OnDestroy {
         () => {
           this.initialX = 0;
           this.resetting = false;
-          this.gesture?.enable(true);
+          this.takeDrags(true);
         },
         { oneTimeCallback: true },
       );
@@ -202,7 +203,7 @@ export class SlideToConfirmComponent implements OnInit, OnChanges, OnDestroy {
     animation.progressStart(true, 1);
     animation.progressEnd(1, 1, 1);
     this.initialX = this.maxSlideWidth;
-    this.gesture?.enable(false);
+    this.takeDrags(false);
   }
 
   /** Runs the knob from where it rests to the end, as a completed slide does. */
@@ -210,7 +211,7 @@ export class SlideToConfirmComponent implements OnInit, OnChanges, OnDestroy {
     const animation = this.animation;
     if (!animation) return;
     const from = this.maxSlideWidth > 0 ? this.initialX / this.maxSlideWidth : 0;
-    this.gesture?.enable(false);
+    this.takeDrags(false);
     animation.progressStart(true, from);
     animation.progressEnd(1, from, Math.max((1 - from) * 1000, 1));
     this.initialX = this.maxSlideWidth;
@@ -228,7 +229,7 @@ export class SlideToConfirmComponent implements OnInit, OnChanges, OnDestroy {
       },
       true,
     );
-    this.gesture.enable(true);
+    this.takeDrags(true);
     // A control that starts confirmed shows its knob at the end.
     if (this.confirmed) this.showAtEnd();
   }
@@ -242,6 +243,12 @@ export class SlideToConfirmComponent implements OnInit, OnChanges, OnDestroy {
       .addElement(this.confirmationslider.nativeElement)
       .duration(1000)
       .fromTo('transform', 'translateX(0px)', `translateX(${Math.max(this.maxSlideWidth, 0)}px)`);
+  }
+
+  /** Turns the drag on or off; the knob carries `data-takes-drags` while it is on. */
+  private takeDrags(on: boolean): void {
+    this.gesture?.enable(on);
+    this.confirmationslider.nativeElement.toggleAttribute('data-takes-drags', on && !!this.gesture);
   }
 
   private later(fn: () => void, ms: number): void {

@@ -142,8 +142,8 @@ describe('AuthenticationService', () => {
     await second;
     expect(auth.getUser()?.name).toBe('Guest 2');
     expect(auth.booking?.room?.id).toBe(2);
-    await settle(10);
-    await new Promise((r) => setTimeout(r, 120));
+    // The read-back of the second login announces it once more, after four slow store reads.
+    await vi.waitFor(() => expect(seen).toHaveLength(3));
     expect(seen.slice(1)).toEqual(['G2', 'G2']);
     expect(auth.booking?.firstname).toBe('G2');
   });

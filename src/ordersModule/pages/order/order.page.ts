@@ -199,7 +199,10 @@ export class OrderPage implements OnInit, AfterViewInit, OnDestroy {
     const from = vp.measureScrollOffset();
     const to = section.start + 20;
     const started = performance.now();
+    // The list carries `data-tap-scroll` while the tap's scroll runs.
+    const list = vp.elementRef.nativeElement;
     this.scrollLock = true;
+    list.setAttribute('data-tap-scroll', '');
     cancelAnimationFrame(this.animation);
     this.zone.runOutsideAngular(() => {
       const step = (t: number) => {
@@ -207,7 +210,10 @@ export class OrderPage implements OnInit, AfterViewInit, OnDestroy {
         const eased = p < 0.5 ? 2 * p * p : 1 - Math.pow(-2 * p + 2, 2) / 2;
         vp.scrollToOffset(from + (to - from) * eased);
         if (p < 1) this.animation = requestAnimationFrame(step);
-        else this.scrollLock = false;
+        else {
+          this.scrollLock = false;
+          list.removeAttribute('data-tap-scroll');
+        }
       };
       this.animation = requestAnimationFrame(step);
     });

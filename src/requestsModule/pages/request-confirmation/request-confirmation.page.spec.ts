@@ -85,11 +85,19 @@ describe('RequestConfirmationPage', () => {
     const check = el.querySelector('.check-icon') as SVGGElement;
     const person = el.querySelector('.person-icon') as SVGGElement;
     expect(Number(getComputedStyle(check).opacity)).toBe(0);
-    // During its delay the person stands at its first frame: far to the right, faded.
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // During its delay the person stands at its first frame: far to the right, faded. Looked at
+    // 100 ms into the animation, held there, so a slow machine cannot step past the delay first.
+    const [entrance] = await vi.waitFor(() => {
+      const running = person.getAnimations();
+      expect(running).toHaveLength(1);
+      return running;
+    });
+    entrance.pause();
+    entrance.currentTime = 100;
     expect(new DOMMatrixReadOnly(getComputedStyle(person).transform).m41).toBeCloseTo(500, 0);
     expect(Number(getComputedStyle(check).opacity)).toBe(0);
-    await vi.waitFor(() => expect(Number(getComputedStyle(check).opacity)).toBe(1), { timeout: 3000 });
+    entrance.play();
+    await vi.waitFor(() => expect(Number(getComputedStyle(check).opacity)).toBe(1));
     expect(new DOMMatrixReadOnly(getComputedStyle(person).transform).m41).toBeCloseTo(0, 0);
   });
 });
