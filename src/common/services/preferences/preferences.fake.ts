@@ -4,14 +4,21 @@ import { PreferencesService } from './preferences.service';
 export class FakePreferencesService extends PreferencesService {
   readonly data = new Map<string, string>();
   delay = 0;
+  /** Reads and writes still on their way. */
+  pending = 0;
 
   constructor(initial: Record<string, string> = {}) {
     super();
     for (const [k, v] of Object.entries(initial)) this.data.set(k, v);
   }
 
-  private wait(): Promise<void> {
-    return new Promise((resolve) => setTimeout(resolve, this.delay));
+  private async wait(): Promise<void> {
+    this.pending++;
+    try {
+      await new Promise((resolve) => setTimeout(resolve, this.delay));
+    } finally {
+      this.pending--;
+    }
   }
 
   override async get(key: string): Promise<string | null> {

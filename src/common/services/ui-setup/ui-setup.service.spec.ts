@@ -188,7 +188,11 @@ describe('UiSetupService', () => {
     const fresh = firstValueFrom(ui.getApplication());
     http.expectOne('api/en/applications/current').flush({ data: { id: 1, theme: 'dark', langs: ['en', 'de'] } });
     await fresh;
-    await new Promise((r) => setTimeout(r, 200));
+    // The late stored record has been read, and the fresh one's languages written.
+    await vi.waitFor(() => {
+      expect(fakes.store.pending).toBe(0);
+      expect(fakes.store.data.get('availableLang')).toBe('en,de');
+    });
     expect(ui.application?.theme).toBe('dark');
     expect(apps).toEqual([{ id: 1, theme: 'dark', langs: ['en', 'de'] }]);
     expect(fakes.store.data.get('availableLang')).toBe('en,de');

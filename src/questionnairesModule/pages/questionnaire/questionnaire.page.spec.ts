@@ -231,10 +231,9 @@ describe('QuestionnairePage', () => {
     await choosing;
     expect(page.language).toBe('de');
     http().expectNone('api/de/hotels/h1/questionnaires/7');
-    await new Promise((resolve) => setTimeout(resolve, 450));
-    http()
-      .expectOne('api/de/hotels/h1/questionnaires/7')
-      .flush({ data: form({ name: 'Ihr Aufenthalt', fields: [{ id: 71, type: 'text', label: 'Name' }] }) });
+    // The form is read again once the language has been applied (after a short pause).
+    const again = await vi.waitFor(() => http().expectOne('api/de/hotels/h1/questionnaires/7'), { timeout: 5000 });
+    again.flush({ data: form({ name: 'Ihr Aufenthalt', fields: [{ id: 71, type: 'text', label: 'Name' }] }) });
     await settle(fixture);
     expect(page.questionnaire?.name).toBe('Ihr Aufenthalt');
     expect(page.fields).toHaveLength(1);

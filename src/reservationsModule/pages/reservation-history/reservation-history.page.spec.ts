@@ -62,8 +62,7 @@ describe('ReservationHistoryPage', () => {
     expect(asked[1].page).toBe(2);
 
     changes.next(true);
-    await new Promise((r) => setTimeout(r, RELOAD_DELAY + 20));
-    expect(asked[2].page).toBe('1');
+    await vi.waitFor(() => expect(asked[2]?.page).toBe('1'), { timeout: RELOAD_DELAY + 5000 });
     asked[2].answer.next({ data: [item(1)], meta: { links: { next: null } } });
     // The older page answer comes last: it is not appended to the reloaded list.
     asked[1].answer.next({ data: [item(2)], meta: { links: { next: 3 } } });
