@@ -3,7 +3,7 @@
 // road once to load its code, then slows the CPU fourfold (DevTools protocol) and taps each road seven
 // times. Per road: the interaction's INP (Event Timing entries of the tap grouped by interaction id,
 // the largest duration), tap to content (the tap's pointerdown time stamp to the first frame in which
-// the next screen's content is visible) and the longest task from the tap until 500 ms after that frame.
+// the next screen's content is seen drawn, checked once a frame) and the longest task from the tap until 500 ms after that frame.
 //
 //   npm run bench:taps                        build, then measure
 //   npm run bench:taps -- --no-build          measure the build in dist/ as it is
@@ -65,30 +65,21 @@ function pageProbe() {
     }
     return true;
   };
-  /** Resolves with the time of the first frame after `selector` (with `text`) is seen drawn after the tap. */
+  // The browser's own frame callback, not the one the app's zone wraps later.
+  const frame = requestAnimationFrame.bind(window);
+  /**
+   * Resolves with the time of the frame after the one in which `selector` (with `text`) is first seen
+   * drawn after the tap. The check runs once a frame, where the frame lays the page out anyway.
+   */
   probe.waitShown = (selector, text) =>
     new Promise((done) => {
-      // Nothing counts before the tap.
       const seen = () =>
         probe.down != null &&
         [...document.querySelectorAll(selector)].some(
           (el) => (!text || el.textContent.includes(text)) && probe.shown(el),
         );
-      let over = false;
-      const finish = () => {
-        if (over) return;
-        over = true;
-        mo.disconnect();
-        requestAnimationFrame(() => done(performance.now()));
-      };
-      const mo = new MutationObserver(() => seen() && finish());
-      mo.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
-      const poll = () => {
-        if (over) return;
-        if (seen()) finish();
-        else requestAnimationFrame(poll);
-      };
-      poll();
+      const poll = () => (seen() ? frame(() => done(performance.now())) : frame(poll));
+      frame(poll);
     });
 }
 
@@ -347,15 +338,25 @@ async function runRoad(page, road, rounds, cdp) {
 }
 
 const selfTimes = new Map();
-/** Adds a CPU profile's self times, per function and place. */
+const stacks = new Map();
+/** Adds a CPU profile's self times, per function and place, and per call stack (eight frames). */
 function addProfile(profile) {
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const where = (f) =>
+    `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber + 1}:${f.columnNumber + 1}`;
   const dt = profile.timeDeltas;
   profile.samples.forEach((id, i) => {
     const f = byId.get(id).callFrame;
     if (['(idle)', '(program)', '(root)'].includes(f.functionName)) return;
-    const key = `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber + 1}:${f.columnNumber + 1}`;
-    selfTimes.set(key, (selfTimes.get(key) ?? 0) + (dt[i + 1] ?? 0) / 1000);
+    const ms = (dt[i + 1] ?? 0) / 1000;
+    const key = where(f);
+    selfTimes.set(key, (selfTimes.get(key) ?? 0) + ms);
+    const chain = [];
+    for (let n = id; n != null && chain.length < 8; n = parent.get(n)) chain.push(where(byId.get(n).callFrame));
+    const stack = chain.join(' < ');
+    stacks.set(stack, (stacks.get(stack) ?? 0) + ms);
   });
 }
 
@@ -442,6 +443,9 @@ async function main() {
       if (profiled) {
         console.log(`\n== ${profiled}: functions by self time over its taps (ms, all taps)`);
         for (const [k, v] of [...selfTimes].sort((a, b) => b[1] - a[1]).slice(0, 40))
+          console.log(`${v.toFixed(1).padStart(8)}  ${k}`);
+        console.log(`\n== ${profiled}: call stacks by self time`);
+        for (const [k, v] of [...stacks].sort((a, b) => b[1] - a[1]).slice(0, 25))
           console.log(`${v.toFixed(1).padStart(8)}  ${k}`);
       }
       mkdirSync('dist/bench', { recursive: true });
