@@ -8,6 +8,7 @@ import { AnalyticsService, EVENTORIGIN, EVENTTYPES } from '../../common/services
 import { AuthenticationService } from '../../common/services/authentication/authentication.service';
 import { HotelService } from '../../common/services/hotel/hotel.service';
 import { openLink, readLink } from '../../common/services/external-link/external-link';
+import { afterPaint } from '../../common/services/utils/after-paint';
 
 /**
  * A link a page may open: a web address (outside the app) or a tel or mailto address (as the phone
@@ -121,7 +122,8 @@ export class HotelPagesService {
       hotelId: this.hotelId(),
       origin,
     });
-    void this.router.navigate(['page-view', String(page.id)], { state: { page } });
+    // The tap's frame is drawn before the page view is built.
+    void afterPaint().then(() => this.router.navigate(['page-view', String(page.id)], { state: { page } }));
   }
 
   /** Opens a page's link (web outside the app, tel and mailto as the phone does) after logging it; nothing else opens. */
