@@ -100,6 +100,7 @@ describe('OrderOverviewPage', () => {
     expect(page.fields).toEqual([]);
     expect(page.canConfirm).toBe(false);
     expect(fixture.nativeElement.querySelectorAll('.cart-line').length).toBe(2);
+    expect(fixture.nativeElement.querySelector('.spot')).toBeNull();
 
     sheet.dispatchEvent(new CustomEvent('ionModalWillPresent'));
     await vi.waitFor(() => expect(page.fields.length).toBe(1));
@@ -107,6 +108,7 @@ describe('OrderOverviewPage', () => {
     await flush();
     fixture.detectChanges();
     expect(page.orderSpots.map((s) => s.name)).toEqual(['Bar']);
+    expect(fixture.nativeElement.querySelector('.spot ion-select')).not.toBeNull();
     expect(page.canConfirm).toBe(true);
   });
 
