@@ -44,7 +44,8 @@ function pageProbe() {
   window.__taps = probe;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries())
-      if (e.interactionId) probe.events.push({ id: e.interactionId, name: e.name, start: e.startTime, dur: e.duration });
+      if (e.interactionId)
+        probe.events.push({ id: e.interactionId, name: e.name, start: e.startTime, dur: e.duration });
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) probe.long.push({ start: e.startTime, dur: e.duration });
