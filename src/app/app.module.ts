@@ -1,3 +1,4 @@
+import { ViewportScroller } from '@angular/common';
 import { NgModule, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { HttpClient, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
@@ -13,6 +14,7 @@ import { AppComponent } from './app.component';
 import { countOpenRequests } from './idle-preloading';
 import { servePrefetched } from './serve-prefetched';
 import { createTranslateLoader } from './translate-loader';
+import { StillViewportScroller } from './still-viewport-scroller';
 
 /**
  * The root module. Screens, and the heavy pieces they bring (form fields, photo gallery, maps,
@@ -37,6 +39,7 @@ import { createTranslateLoader } from './translate-loader';
     provideIonicAngular(),
     provideHttpClient(withInterceptors([countOpenRequests, servePrefetched])),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: ViewportScroller, useClass: StillViewportScroller },
     // The root component is made in a task after the one that set up the app's services.
     provideAppInitializer(() => new Promise<void>((done) => setTimeout(done))),
   ],

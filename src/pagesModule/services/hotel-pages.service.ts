@@ -8,6 +8,7 @@ import { AnalyticsService, EVENTORIGIN, EVENTTYPES } from '../../common/services
 import { AuthenticationService } from '../../common/services/authentication/authentication.service';
 import { HotelService } from '../../common/services/hotel/hotel.service';
 import { openLink, openableLink } from '../../common/services/external-link/external-link';
+import { afterPaint } from '../../common/services/utils/after-paint';
 
 /** The page's outside link when it may open; a missing record gives null. */
 export function pageLink(page: PageNode | null | undefined): string | null {
@@ -112,7 +113,8 @@ export class HotelPagesService {
       hotelId: this.hotelId(),
       origin,
     });
-    void this.router.navigate(['page-view', String(page.id)], { state: { page } });
+    // The tap's frame is drawn before the page view is built.
+    void afterPaint().then(() => this.router.navigate(['page-view', String(page.id)], { state: { page } }));
   }
 
   /** Opens a page's link (web outside the app, the phone's own schemes as the phone does) after logging it. */

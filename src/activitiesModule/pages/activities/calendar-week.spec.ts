@@ -50,6 +50,15 @@ describe('calendar week', () => {
     expect(week(WED, 1, null).activityLimit).toBe(true);
   });
 
+  it("reads each occurrence's hotel day once for the week, not once per day", () => {
+    const starts = Array.from({ length: 30 }, (_, i) => `2024-03-${String(1 + (i % 15)).padStart(2, '0')}T10:00:00Z`);
+    const format = vi.spyOn(time, 'format');
+    const { days } = week(WED, 0, null, [act(1, ...starts.slice(0, 15)), act(2, ...starts.slice(15))]);
+    expect(days.map((d) => d.events.length)).toEqual([0, 0, 2, 2, 2, 2, 2]);
+    // The week's own dates and title, and at most one reading per occurrence.
+    expect(format.mock.calls.length).toBeLessThanOrEqual(30 + 10);
+  });
+
   it.each([
     ['2024-02-28T10:00:00Z', 'February - March 2024'],
     ['2025-01-01T10:00:00Z', 'December - January 2025'],

@@ -82,6 +82,21 @@ export function buildWeek(
   const sunday = addDays(plan.startDay, 6);
   const activityLimit = sunday >= time.format(plan.horizon, 'YYYY-MM-DD');
 
+  // Each occurrence of the week under its hotel day, read once for the whole week.
+  const weekStart = plan.start.getTime();
+  const weekEnd = hotelInstant(time, addDays(plan.startDay, 7)).getTime();
+  const byDay = new Map<string, CalendarEntry[]>();
+  for (const activity of activities) {
+    for (const date of activity.dates ?? []) {
+      const at = date.start.getTime();
+      if (at < weekStart || at >= weekEnd) continue;
+      const key = time.format(date.start, 'YYYY-MM-DD');
+      const list = byDay.get(key) ?? [];
+      list.push({ start: date.start, end: date.end, activity });
+      byDay.set(key, list);
+    }
+  }
+
   const days: CalendarDay[] = [];
   for (let i = 0; i < 7; i++) {
     const dayText = addDays(plan.startDay, i);
@@ -94,15 +109,7 @@ export function buildWeek(
     if (day.checkoutDay) {
       day.events.push({ start: hotelInstant(time, dayText, checkoutTime(hotelCheckout)), activity: 'checkout' });
     }
-    if (!day.disabled) {
-      for (const activity of activities) {
-        for (const date of activity.dates ?? []) {
-          if (time.format(date.start, 'YYYY-MM-DD') === dayText) {
-            day.events.push({ start: date.start, end: date.end, activity });
-          }
-        }
-      }
-    }
+    if (!day.disabled) day.events.push(...(byDay.get(dayText) ?? []));
     day.events.sort((a, b) => a.start.getTime() - b.start.getTime());
     days.push(day);
   }

@@ -110,9 +110,12 @@ describe('HotelMapPage', () => {
     cards[2].click();
     expect(navigate).not.toHaveBeenCalled();
     cards[1].click();
-    expect(navigate).toHaveBeenCalledWith(['page-view', 'spa'], {
-      state: { page: expect.objectContaining({ id: 'spa' }) },
-    });
+    await vi.waitFor(() =>
+      expect(navigate).toHaveBeenCalledWith(['page-view', 'spa'], {
+        state: { page: expect.objectContaining({ id: 'spa' }) },
+      }),
+    );
+    expect(navigate).toHaveBeenCalledOnce();
     expect(map.pageSlides.length).toBe(4);
   });
 

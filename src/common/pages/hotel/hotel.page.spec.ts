@@ -170,7 +170,7 @@ describe('HotelPage', () => {
     expect(again[1].style.backgroundImage).toContain('m.svg');
   });
 
-  it('logs the tap and then opens its target', () => {
+  it('logs the tap and then opens its target', async () => {
     const menu = { id: 'm1', name: 'Wine list' };
     held = {
       id: 'h1',
@@ -187,7 +187,10 @@ describe('HotelPage', () => {
       ['open_hotel_map', { hotelId: 'h1', origin: 'hotel_tab' }],
       ['open_page', { id: 'c', title: 'Welcome', hotelId: 'h1', origin: 'hotel_tab' }],
     ]);
-    expect(navigate.mock.calls.map((c) => c[0])).toEqual([['order', 'm1'], ['hotel-map'], ['page-view', 'c']]);
+    // The page view opens once the tap's frame is drawn.
+    await vi.waitFor(() =>
+      expect(navigate.mock.calls.map((c) => c[0])).toEqual([['order', 'm1'], ['hotel-map'], ['page-view', 'c']]),
+    );
     expect(navigate.mock.calls[0][1]).toEqual({ state: { order: menu, displayOnly: true } });
   });
 
@@ -195,7 +198,7 @@ describe('HotelPage', () => {
     ['tel:+302752012345', ['tel:+302752012345', '_self']],
     ['mailto:desk@calyra.example', ['mailto:desk@calyra.example', '_self']],
     ['javascript:alert(1)', null],
-  ])('a tile whose only content is the link %s opens it as the phone does, or the page', (url, opened) => {
+  ])('a tile whose only content is the link %s opens it as the phone does, or the page', async (url, opened) => {
     const open = vi.spyOn(window, 'open').mockImplementation(() => null);
     held = { id: 'h1', pages: [{ id: 'd', name: 'Call us', description: '', menus: [], external_url: { url } }] };
     create().el.querySelector<HTMLElement>('.tile')!.click();
@@ -204,7 +207,7 @@ describe('HotelPage', () => {
       expect(navigate).not.toHaveBeenCalled();
     } else {
       expect(open).not.toHaveBeenCalled();
-      expect(navigate.mock.calls[0][0]).toEqual(['page-view', 'd']);
+      await vi.waitFor(() => expect(navigate.mock.calls[0]?.[0]).toEqual(['page-view', 'd']));
     }
     open.mockRestore();
   });

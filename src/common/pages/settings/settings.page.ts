@@ -18,6 +18,7 @@ import { languagePopover, pageModal } from '../../services/overlays/shared-overl
 import { HotelTimeService } from '../../services/time/hotel-time.service';
 import { UiSetupService } from '../../services/ui-setup/ui-setup.service';
 import { firstTaggedPage } from './tagged-pages';
+import { afterPaint } from '../../services/utils/after-paint';
 
 export const PRIVACY_TAG = 'PRIVACY/POLICY';
 
@@ -134,6 +135,8 @@ export class SettingsPage implements OnInit, OnDestroy {
 
   private async applyLanguage(code: string): Promise<void> {
     this.language = code;
+    // The tap's frame is drawn before the texts and the home tab are made again.
+    await afterPaint();
     this.time.setLocale(code);
     await this.languagesService.setLang(code).catch((err) => console.warn('Language not stored', err));
     this.translate.setFallbackLang(code);

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { IonModalToken } from '@ionic/angular-common/providers/angular-delegate';
 
 import { AuthenticationService } from '../../../common/services/authentication/authentication.service';
 import { coreFakes, provideCoreTesting, settle } from '../../../common/services/api/core-testing';
@@ -38,7 +39,7 @@ describe('OrderOverviewPage', () => {
   let http: HttpTestingController;
   let fakes: OverlayFakes;
 
-  async function open(order: Partial<OrderForm>, orderSpot = '') {
+  async function open(order: Partial<OrderForm>, orderSpot = '', sheet?: HTMLElement) {
     fakes = new OverlayFakes();
     const store = new FakePreferencesService({ 'qj-hotel_id': 'h1', 'qj-token': 'tok' });
     await TestBed.configureTestingModule({
@@ -47,6 +48,7 @@ describe('OrderOverviewPage', () => {
         ...provideCoreTesting(coreFakes(store)),
         provideIonicAngular({ animated: false }),
         ...fakes.providers(),
+        ...(sheet ? [{ provide: IonModalToken, useValue: sheet }] : []),
       ],
     }).compileComponents();
     http = TestBed.inject(HttpTestingController);
@@ -85,6 +87,31 @@ describe('OrderOverviewPage', () => {
     expect(el.querySelector('.line-options')!.textContent!.trim()).toBe('Fries');
     expect(el.querySelector('.total-amount')!.textContent!.trim()).toBe('€31.00');
     expect(el.querySelector('.spot')).toBeNull();
+  });
+
+  it('in a sheet, shows the cart first and asks for the spots and makes the form once the sheet is drawn', async () => {
+    const sheet = document.createElement('div');
+    const fixture = await open(
+      { is_order_spot_shown: true, fields: [{ id: 5, type: 'text', label: 'Name on the door' }] },
+      '',
+      sheet,
+    );
+    const page = fixture.componentInstance;
+    await flush();
+    http.expectNone(SPOTS + 1);
+    expect(page.fields).toEqual([]);
+    expect(page.canConfirm).toBe(false);
+    expect(fixture.nativeElement.querySelectorAll('.cart-line').length).toBe(2);
+    expect(fixture.nativeElement.querySelector('.spot')).toBeNull();
+
+    sheet.dispatchEvent(new CustomEvent('ionModalWillPresent'));
+    await vi.waitFor(() => expect(page.fields.length).toBe(1));
+    await spotsPage(1, ['Bar'], 1);
+    await flush();
+    fixture.detectChanges();
+    expect(page.orderSpots.map((s) => s.name)).toEqual(['Bar']);
+    expect(fixture.nativeElement.querySelector('.spot ion-select')).not.toBeNull();
+    expect(page.canConfirm).toBe(true);
   });
 
   it("loads the spots page after page, sorts them and preselects the link's spot", async () => {

@@ -5,6 +5,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { IonModalToken } from '@ionic/angular-common/providers/angular-delegate';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { addIcons } from 'ionicons';
@@ -13,6 +14,7 @@ import { closeCircle, trashOutline } from 'ionicons/icons';
 import { getFormlyTypes } from '../../../common/components/form-types';
 import { FieldConfig, FormModel } from '../../../common/models/forms';
 import { GLOBAL_VALIDATION_MESSAGES } from '../../../common/services/forms/form-messages';
+import { afterPaint } from '../../../common/services/utils/after-paint';
 import { FormsProvider } from '../../../common/services/forms/forms.provider';
 import { openItemDialog } from '../order-modal/item-dialog';
 import { cartTotals } from '../../services/order/order-price';
@@ -44,8 +46,13 @@ export class OrderOverviewPage implements OnInit, OnDestroy {
   model: FormModel = {};
   options: FormlyFormOptions = {};
   sending = false;
+  /** The spots and the form are still to come (they follow the sheet's first frame). */
+  preparing = true;
 
   private subs = new Subscription();
+  private destroyed = false;
+  /** The sheet this page is shown in, when it is one. */
+  private readonly sheet = inject<HTMLIonModalElement | null>(IonModalToken, { optional: true });
   private orders = inject(OrderService);
   private forms = inject(FormsProvider);
   private modals = inject(ModalController);
@@ -64,22 +71,40 @@ export class OrderOverviewPage implements OnInit, OnDestroy {
 
   get canConfirm(): boolean {
     const spotMissing = !!this.order?.is_order_spot_shown && !!this.order.is_order_spot_required && !this.selectedSpot;
-    return this.form.valid && this.lines.length > 0 && !spotMissing && !this.sending;
+    return this.form.valid && this.lines.length > 0 && !spotMissing && !this.sending && !this.preparing;
   }
 
   ngOnInit(): void {
     if (!this.order) return;
     this.order.orderList ??= [];
-    if (this.order.is_order_spot_shown) this.getAllOrderSpots(1);
     this.computeTotal();
-    if (this.order.fields?.length) {
-      this.model = this.forms.loadData(this.order)[0];
-      this.fields = this.forms.getFormFields(this.order.fields, this.order.groups);
-    }
+    // The sheet slides in with the cart; the spots and the form are made once its first frame is drawn.
+    void this.sheetDrawn().then(() => {
+      if (this.destroyed) return;
+      if (this.order.is_order_spot_shown) this.getAllOrderSpots(1);
+      if (this.order.fields?.length) {
+        this.model = this.forms.loadData(this.order)[0];
+        this.fields = this.forms.getFormFields(this.order.fields, this.order.groups);
+      }
+      this.preparing = false;
+    });
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.subs.unsubscribe();
+  }
+
+  /** Resolves after the sheet's first frame; at once when the page is not in a sheet. */
+  private async sheetDrawn(): Promise<void> {
+    const sheet = this.sheet;
+    if (!sheet) return;
+    await new Promise<void>((done) => {
+      sheet.addEventListener('ionModalWillPresent', () => done(), { once: true });
+      // Already on its way in: a presented sheet sends no second event.
+      if (sheet.classList.contains('show-modal')) done();
+    });
+    await afterPaint();
   }
 
   /** Names of the checked options of a line, extra by extra. */

@@ -10,6 +10,7 @@ import { MenuService } from '../../../common/services/menu/menu.service';
 import { PreferencesService } from '../../../common/services/preferences/preferences.service';
 import { FakePreferencesService } from '../../../common/services/preferences/preferences.fake';
 import { ClockService, FixedClock } from '../../../common/services/time/clock.service';
+import { HotelTimeService } from '../../../common/services/time/hotel-time.service';
 import { OverlayFakes, flush } from '../../testing/overlay-fakes';
 import { OrderPage, OrderPageState } from './order.page';
 import { OrderPageModule } from './order.module';
@@ -93,6 +94,19 @@ describe('OrderPage', () => {
     await page.presentModal(menu.categories![0].items![0]);
     expect(fakes.modals).toEqual([]);
     expect(fixture.nativeElement.querySelector('.overview-button')).toBeNull();
+  });
+
+  it('works out the shown hours once, not again on every check of the screen', async () => {
+    const fixture = await open({ order: form() }, mondayAt('12:00'));
+    const now = vi.spyOn(TestBed.inject(HotelTimeService), 'now');
+    for (let i = 0; i < 3; i++) {
+      fixture.componentInstance.selectedCategory = i % 2;
+      fixture.detectChanges();
+    }
+    expect(now).not.toHaveBeenCalled();
+    expect(text(fixture.nativeElement, '.schedule-strip')).toBe(
+      'Order service available: 08:00 - 11:00 and 18:00 - 22:00',
+    );
   });
 
   it('inside the hours adds every saved line to the cart and totals it in the footer', async () => {

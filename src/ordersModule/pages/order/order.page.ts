@@ -47,6 +47,8 @@ export class OrderPage implements OnInit, AfterViewInit, OnDestroy {
   nowDate?: Dayjs;
   schedule: ScheduleDay | null = null;
   windows: ScheduleWindow[] = [];
+  /** Today's windows as instants, worked out once with the windows (the header shows them). */
+  windowSpans: { start: Date | null; end: Date | null }[] = [];
   selectedCategory = 0;
   layout: MenuLayout = layoutMenu(null);
   totalItems = 0;
@@ -158,11 +160,13 @@ export class OrderPage implements OnInit, AfterViewInit, OnDestroy {
     this.nowDate = undefined;
     this.schedule = null;
     this.windows = [];
+    this.windowSpans = [];
     if (order.weekSchedule) {
       this.nowDate = this.time.now();
       const hours = orderingHours(order.weekSchedule, this.nowDate, this.time.zone);
       this.schedule = hours.schedule;
       this.windows = hours.windows;
+      this.windowSpans = hours.windows.map((w) => ({ start: this.getFullDate(w.start), end: this.getFullDate(w.end) }));
       if (!hours.open) this.displayOnly = true;
     }
     order.orderList = [];

@@ -37,6 +37,7 @@ import {
   partySize,
   scheduleWeek,
 } from './schedule';
+import { afterPaint } from '../../../common/services/utils/after-paint';
 
 /** Delay before the first open day of a freshly built week is chosen. */
 export const FIRST_DAY_DELAY = 200;
@@ -310,6 +311,8 @@ export class ReservationPage implements OnInit, OnDestroy {
     const form = this.reservation?.reservationForm;
     const hasForm = !!form?.fields?.length;
     try {
+      // The tap's frame is drawn before the sheet is built.
+      await afterPaint();
       const modal = await this.modals.create({
         component: ReservationOverviewPage,
         cssClass: hasForm ? 'order-overview-modal' : 'order-overview-modal-mini',
