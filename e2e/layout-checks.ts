@@ -2,9 +2,77 @@ import { Page } from '@playwright/test';
 
 /** One thing the walk found on a screen. */
 export interface Finding {
-  kind: 'sideways scroll' | 'outside viewport' | 'cut by container' | 'contrast' | 'icon contrast' | OverlayKind | 'split word';
+  kind:
+    | 'sideways scroll'
+    | 'outside viewport'
+    | 'cut by container'
+    | 'contrast'
+    | 'icon contrast'
+    | OverlayKind
+    | 'split word';
   target: string;
   detail: string;
+}
+
+/** The colour helpers both checks use inside the page. */
+interface WalkColours {
+  /** A computed colour as RGBA; null for none, a picture or nothing. */
+  parse(css: string): Rgba | null;
+  /** `top` laid over `under`. */
+  over(top: Rgba, under: Rgba): Rgba;
+  ratio(a: Rgba, b: Rgba): number;
+  hex(c: Rgba): string;
+}
+type Rgba = [number, number, number, number];
+
+/** Puts the colour helpers into the page (once per document), for the checks' page functions. */
+function colourTools(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    type Rgba = [number, number, number, number];
+    const w = window as unknown as { walkColours?: unknown };
+    if (w.walkColours) return;
+    const probe = document.createElement('canvas').getContext('2d')!;
+    const parse = (css: string): Rgba | null => {
+      if (!css || css === 'none') return null;
+      if (css.startsWith('url(')) return null;
+      const m = /^rgba?\(([^)]+)\)$/.exec(css);
+      if (m) {
+        const p = m[1]
+          .split(/[\s,/]+/)
+          .filter(Boolean)
+          .map(Number);
+        return [p[0], p[1], p[2], p.length > 3 ? p[3] : 1];
+      }
+      if (css === 'transparent') return [0, 0, 0, 0];
+      probe.clearRect(0, 0, 1, 1);
+      probe.fillStyle = '#000';
+      probe.fillStyle = css;
+      probe.fillRect(0, 0, 1, 1);
+      const d = probe.getImageData(0, 0, 1, 1).data;
+      return [d[0], d[1], d[2], d[3] / 255];
+    };
+    const over = (top: Rgba, under: Rgba): Rgba => {
+      const a = top[3] + under[3] * (1 - top[3]);
+      if (a === 0) return [0, 0, 0, 0];
+      const mix = (i: number) => (top[i] * top[3] + under[i] * under[3] * (1 - top[3])) / a;
+      return [mix(0), mix(1), mix(2), a];
+    };
+    const luminance = (c: Rgba) => {
+      const lin = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+      return 0.2126 * lin(c[0]) + 0.7152 * lin(c[1]) + 0.0722 * lin(c[2]);
+    };
+    const ratio = (a: Rgba, b: Rgba) => {
+      const [l1, l2] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+      return (l1 + 0.05) / (l2 + 0.05);
+    };
+    const hex = (c: Rgba) =>
+      '#' +
+      c
+        .slice(0, 3)
+        .map((v) => Math.round(v).toString(16).padStart(2, '0'))
+        .join('');
+    w.walkColours = { parse, over, ratio, hex };
+  });
 }
 
 /**
@@ -12,7 +80,8 @@ export interface Finding {
  * scrolling, controls outside the viewport or cut by a clipping container, and text whose contrast
  * against its background is under 4.5:1 (3:1 for large text). Open shadow roots are walked.
  */
-export function checkLayout(page: Page, root: string): Promise<Finding[]> {
+export async function checkLayout(page: Page, root: string): Promise<Finding[]> {
+  await colourTools(page);
   return page.evaluate((rootSelector) => {
     type Rgba = [number, number, number, number];
     const found: { kind: string; target: string; detail: string }[] = [];
@@ -146,38 +215,8 @@ export function checkLayout(page: Page, root: string): Promise<Finding[]> {
     }
 
     // Contrast.
-    const probe = document.createElement('canvas').getContext('2d')!;
-    const parse = (css: string): Rgba => {
-      const m = /rgba?\(([^)]+)\)/.exec(css);
-      if (m) {
-        const p = m[1]
-          .split(/[\s,/]+/)
-          .filter(Boolean)
-          .map(Number);
-        return [p[0], p[1], p[2], p.length > 3 ? p[3] : 1];
-      }
-      if (!css || css === 'transparent') return [0, 0, 0, 0];
-      probe.clearRect(0, 0, 1, 1);
-      probe.fillStyle = '#000';
-      probe.fillStyle = css;
-      probe.fillRect(0, 0, 1, 1);
-      const d = probe.getImageData(0, 0, 1, 1).data;
-      return [d[0], d[1], d[2], d[3] / 255];
-    };
-    const over = (top: Rgba, under: Rgba): Rgba => {
-      const a = top[3] + under[3] * (1 - top[3]);
-      if (a === 0) return [0, 0, 0, 0];
-      const mix = (i: number) => (top[i] * top[3] + under[i] * under[3] * (1 - top[3])) / a;
-      return [mix(0), mix(1), mix(2), a];
-    };
-    const luminance = (c: Rgba) => {
-      const lin = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
-      return 0.2126 * lin(c[0]) + 0.7152 * lin(c[1]) + 0.0722 * lin(c[2]);
-    };
-    const ratio = (a: Rgba, b: Rgba) => {
-      const [l1, l2] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-      return (l1 + 0.05) / (l2 + 0.05);
-    };
+    const { parse: paint, over, ratio, hex } = (window as unknown as { walkColours: WalkColours }).walkColours;
+    const parse = (css: string): Rgba => paint(css) ?? [0, 0, 0, 0];
     const disabledSelector =
       '[disabled],[aria-disabled="true"],.disabled,.button-disabled,.item-disabled,.segment-button-disabled';
     const everything: Element[] = [];
@@ -248,12 +287,6 @@ export function checkLayout(page: Page, root: string): Promise<Finding[]> {
       const need = large ? 3 : 4.5;
       const got = ratio(shown, bg);
       if (got < need - 0.005) {
-        const hex = (c: Rgba) =>
-          '#' +
-          c
-            .slice(0, 3)
-            .map((v) => Math.round(v).toString(16).padStart(2, '0'))
-            .join('');
         found.push({
           kind: 'contrast',
           target: describe(el).split(' "')[0] + ` "${sample.slice(0, 40)}"`,
@@ -436,7 +469,8 @@ export function checkWordSplits(page: Page, root: string): Promise<Finding[]> {
  * where a picture lies under the control, against the worst of a black and a white picture.
  * Disabled controls are left out.
  */
-export function checkIcons(page: Page, root: string): Promise<Finding[]> {
+export async function checkIcons(page: Page, root: string): Promise<Finding[]> {
+  await colourTools(page);
   return page.evaluate(async (rootSelector) => {
     type Rgba = [number, number, number, number];
     const found: { kind: string; target: string; detail: string }[] = [];
@@ -477,46 +511,7 @@ export function checkIcons(page: Page, root: string): Promise<Finding[]> {
     if (!screen) return [];
 
     // Colours.
-    const probe = document.createElement('canvas').getContext('2d')!;
-    const parse = (css: string): Rgba | null => {
-      if (!css || css === 'none') return null;
-      if (css.startsWith('url(')) return null;
-      const m = /^rgba?\(([^)]+)\)$/.exec(css);
-      if (m) {
-        const p = m[1]
-          .split(/[\s,/]+/)
-          .filter(Boolean)
-          .map(Number);
-        return [p[0], p[1], p[2], p.length > 3 ? p[3] : 1];
-      }
-      if (css === 'transparent') return [0, 0, 0, 0];
-      probe.clearRect(0, 0, 1, 1);
-      probe.fillStyle = '#000';
-      probe.fillStyle = css;
-      probe.fillRect(0, 0, 1, 1);
-      const d = probe.getImageData(0, 0, 1, 1).data;
-      return [d[0], d[1], d[2], d[3] / 255];
-    };
-    const over = (top: Rgba, under: Rgba): Rgba => {
-      const a = top[3] + under[3] * (1 - top[3]);
-      if (a === 0) return [0, 0, 0, 0];
-      const mix = (i: number) => (top[i] * top[3] + under[i] * under[3] * (1 - top[3])) / a;
-      return [mix(0), mix(1), mix(2), a];
-    };
-    const luminance = (c: Rgba) => {
-      const lin = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
-      return 0.2126 * lin(c[0]) + 0.7152 * lin(c[1]) + 0.0722 * lin(c[2]);
-    };
-    const ratio = (a: Rgba, b: Rgba) => {
-      const [l1, l2] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-      return (l1 + 0.05) / (l2 + 0.05);
-    };
-    const hex = (c: Rgba) =>
-      '#' +
-      c
-        .slice(0, 3)
-        .map((v) => Math.round(v).toString(16).padStart(2, '0'))
-        .join('');
+    const { parse, over, ratio, hex } = (window as unknown as { walkColours: WalkColours }).walkColours;
 
     // Pictures anywhere on the page (photos, map tiles, background images).
     const everything: Element[] = [];
