@@ -517,8 +517,16 @@ describe('AppComponent', () => {
       });
 
       it.each<[string, string | null | undefined, string[]]>([
-        ['a colour of its own gets its own shade and label', '#1a3c8a', ['#7899e5', '#ffffff', '255,255,255', 'brightness(0) invert(1)']],
-        ['an invalid colour keeps the light colour, shaded for the dark ground', '#abc', ['#be9459', '#000000', '0,0,0', 'brightness(0)']],
+        [
+          'a colour of its own gets its own shade and label',
+          '#1a3c8a',
+          ['#7899e5', '#ffffff', '255,255,255', 'brightness(0) invert(1)'],
+        ],
+        [
+          'an invalid colour keeps the light colour, shaded for the dark ground',
+          '#abc',
+          ['#be9459', '#000000', '0,0,0', 'brightness(0)'],
+        ],
         ['no colour leaves the stylesheet values', null, ['', '', '', '']],
       ])('follows the theme with the text shade: %s', async (_case, darkPrimary, expected) => {
         ui.ui_settings = { cssSettings: { lightTheme: { primary: '#be9459' }, darkTheme: { primary: darkPrimary } } };

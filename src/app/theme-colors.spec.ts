@@ -1,5 +1,12 @@
 import { UtilsService } from '../common/services/utils/utils.service';
-import { TEXT_SURFACES, contrastRatio, luminance, primaryVariables, readableShade, readableVariables } from './theme-colors';
+import {
+  TEXT_SURFACES,
+  contrastRatio,
+  luminance,
+  primaryVariables,
+  readableShade,
+  readableVariables,
+} from './theme-colors';
 
 describe('primaryVariables', () => {
   const utils = new UtilsService();

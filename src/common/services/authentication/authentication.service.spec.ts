@@ -149,7 +149,11 @@ describe('AuthenticationService', () => {
   });
 
   it.each<[string, unknown, unknown]>([
-    ['wrongly typed fields', { firstname: 7, room: 'R1', adultCount: 'two', dmc: null }, { firstname: '7', room: null, dmc: null }],
+    [
+      'wrongly typed fields',
+      { firstname: 7, room: 'R1', adultCount: 'two', dmc: null },
+      { firstname: '7', room: null, dmc: null },
+    ],
     ['a list', [{ firstname: 'G' }], null],
     ['text', 'booking', null],
   ])('the booking of a login answer with %s is read like a fetched one', async (_name, booking, read) => {

@@ -19,7 +19,9 @@ class HostComponent {
   standalone: true,
   imports: [RequestConfirmationPageModule],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  template: `<ion-popover aria-modal="true"><app-request-confirmation [type]="type"></app-request-confirmation></ion-popover>`,
+  template: `<ion-popover aria-modal="true"
+    ><app-request-confirmation [type]="type"></app-request-confirmation
+  ></ion-popover>`,
 })
 class PopoverHostComponent {
   @Input() type: string | null = null;
