@@ -51,7 +51,15 @@ test.describe('the splash of the host page', () => {
       await page.route(/\/main-[\w-]+\.js$/, (route) => route.abort());
       await page.goto('/');
       await expect(page.locator('#static-splash')).toBeVisible();
-      await page.waitForTimeout(300);
+      // The host page has read the record's answer (or its failure) and chosen its logo.
+      const prefetched = await page.evaluate(async () => {
+        const prefetch = (window as unknown as Record<symbol, { answer: Promise<unknown> } | undefined>)[
+          Symbol.for('app.startUpPrefetch')
+        ];
+        await prefetch?.answer;
+        return !!prefetch;
+      });
+      expect(prefetched).toBe(true);
       await expect(page.locator('#static-splash-logo')).toBeHidden();
       await expect(page.locator('#static-splash-logo')).not.toHaveAttribute('src', /.+/);
     });
