@@ -1,7 +1,8 @@
 /** Address of the overlays' own style sheet, beside the app's files (a build bundle, not injected). */
 export const OVERLAY_STYLES = 'overlays.css';
 
-let loaded: Promise<void> | undefined;
+/** The sheet's load per document, once it has been asked for. */
+const loads = new WeakMap<Document, Promise<void>>();
 
 /**
  * Adds the overlays' style sheet to the page with the first overlay, so that it stays out of the
@@ -9,17 +10,20 @@ let loaded: Promise<void> | undefined;
  * (offline) still lets the overlay open, and is tried again with the next one.
  */
 export function loadOverlayStyles(doc: Document = document): Promise<void> {
-  loaded ??= new Promise<void>((resolve) => {
+  let loaded = loads.get(doc);
+  if (loaded) return loaded;
+  loaded = new Promise<void>((resolve) => {
     const link = doc.createElement('link');
     link.rel = 'stylesheet';
     link.href = OVERLAY_STYLES;
     link.onload = () => resolve();
     link.onerror = () => {
       link.remove();
-      loaded = undefined;
+      loads.delete(doc);
       resolve();
     };
     doc.head.append(link);
   });
+  loads.set(doc, loaded);
   return loaded;
 }
