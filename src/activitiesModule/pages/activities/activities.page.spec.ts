@@ -126,6 +126,17 @@ describe('ActivitiesPage', () => {
     expect(page.days[4].events.map((e) => e.activity)).toEqual([yoga]);
   });
 
+  it("does not build a visitor's week from the request asked while a guest was logged in", async () => {
+    f.auth.user = { name: 'Eleni' };
+    f.auth.isAuthenticated.next(true);
+    const { page } = create();
+    f.auth.isAuthenticated.next(false);
+    expect(api.calls.length).toBe(2);
+    expect(api.calls[0].answer.observed).toBe(false);
+    api.answer(1, [yoga]);
+    expect(page.days.length).toBe(7);
+  });
+
   it('builds only the latest week and pages within the horizon', async () => {
     const { page } = create();
     expect(api.calls.length).toBe(1);

@@ -81,6 +81,8 @@ export class ActivitiesPage implements OnDestroy {
           });
         } else {
           this.booking = null;
+          // A request asked while a guest was logged in does not build a visitor's week.
+          this.takeEarly(null);
           this.getWeek(0);
         }
       }),
