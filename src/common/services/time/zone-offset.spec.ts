@@ -28,6 +28,11 @@ describe('fastZone', () => {
       expect(mine.format(PATTERN)).toBe(reference(ms).tz(zone).format(PATTERN));
       expect(mine.valueOf()).toBe(ms);
       expect(mine.utcOffset()).toBe(zoneOffset(ms, zone));
+      // From another zone's view of the instant, and from a UTC one.
+      for (const from of ['Asia/Kathmandu', 'America/St_Johns', 'UTC']) {
+        expect(dayjs(ms).tz(from).tz(zone).format(PATTERN)).toBe(reference(ms).tz(from).tz(zone).format(PATTERN));
+      }
+      expect(dayjs.utc(ms).tz(zone).format(PATTERN)).toBe(reference.utc(ms).tz(zone).format(PATTERN));
     }
   });
 

@@ -54,7 +54,10 @@ export const fastZone: PluginFunc = (_option, Dayjs, d) => {
   const proto = Dayjs.prototype as unknown as { tz(zone?: string, keepLocalTime?: boolean): Dayjs };
   const slowTz = proto.tz;
   const inZone = (instant: Dayjs, zone: string): Dayjs => {
-    const out = instant.utcOffset(zoneOffset(instant.valueOf(), zone)) as Zoned;
+    // From the bare instant: shifting an instant that already has an offset would count that one too.
+    const ms = instant.valueOf();
+    const local = d(ms, { locale: (instant as Dayjs & { $L: string }).$L } as never);
+    const out = local.utcOffset(zoneOffset(ms, zone)) as Zoned;
     out.$x.$timezone = zone;
     return out;
   };
