@@ -70,13 +70,17 @@ describe('ActivitiesPage', () => {
 
   it('shows a guest the day chosen after 200 ms with the checkout row, filtered by category', async () => {
     f.auth.user = { name: 'Eleni' };
+    f.auth.booking = { checkout: '2024-03-08T11:00:00+02:00' };
     f.auth.isAuthenticated.next(true);
     const { fixture, page, el } = create();
-    expect(api.calls).toEqual([]);
+    // The week is asked for beside the booking, on the stored booking's plan, and built after the booking.
+    expect(f.auth.bookingAnswers.length).toBe(1);
+    expect(api.calls.map((c) => c.end.toISOString())).toEqual(['2024-03-08T09:00:00.000Z']);
+    api.answer(0, [yoga]);
+    expect(page.days).toEqual([]);
     f.auth.bookingAnswers[0]({ checkout: '2024-03-08T11:00:00+02:00' });
     await vi.advanceTimersByTimeAsync(0);
-    expect(api.calls[0].end.toISOString()).toBe('2024-03-08T09:00:00.000Z');
-    api.answer(0, [yoga]);
+    expect(api.calls.length).toBe(1);
     expect(page.selectedDay).toBeUndefined();
     await vi.advanceTimersByTimeAsync(200);
     expect(page.activityLimit).toBe(true);
@@ -97,6 +101,40 @@ describe('ActivitiesPage', () => {
     page.segmentChanged(page.days[0].date);
     expect(navigations).toEqual([]);
     expect(page.selectedDay).toBe(page.days[4]);
+  });
+
+  it.each([
+    ['another checkout', { checkout: '2024-03-07T11:00:00+02:00' }, { checkout: '2024-03-09T11:00:00+02:00' }],
+    [
+      'another room',
+      { checkout: '2024-03-09T11:00:00+02:00', room: { id: 7 } },
+      { checkout: '2024-03-09T11:00:00+02:00', room: { id: 8 } },
+    ],
+    ['no stored booking', null, { checkout: '2024-03-09T11:00:00+02:00' }],
+  ])('asks for the week again when the fresh booking differs from the stored one (%s)', async (_, stored, fresh) => {
+    f.auth.user = { name: 'Eleni' };
+    f.auth.booking = stored;
+    f.auth.isAuthenticated.next(true);
+    const { page } = create();
+    expect(api.calls.length).toBe(1);
+    f.auth.bookingAnswers[0](fresh);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(api.calls.length).toBe(2);
+    expect(api.calls[0].answer.observed).toBe(false);
+    expect(api.calls[1].end.toISOString()).toBe('2024-03-09T09:00:00.000Z');
+    api.answer(1, [yoga]);
+    expect(page.days[4].events.map((e) => e.activity)).toEqual([yoga]);
+  });
+
+  it("does not build a visitor's week from the request asked while a guest was logged in", async () => {
+    f.auth.user = { name: 'Eleni' };
+    f.auth.isAuthenticated.next(true);
+    const { page } = create();
+    f.auth.isAuthenticated.next(false);
+    expect(api.calls.length).toBe(2);
+    expect(api.calls[0].answer.observed).toBe(false);
+    api.answer(1, [yoga]);
+    expect(page.days.length).toBe(7);
   });
 
   it('builds only the latest week and pages within the horizon', async () => {

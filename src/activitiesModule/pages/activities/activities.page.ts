@@ -1,7 +1,7 @@
 import { Component, ElementRef, Input, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Subscription } from 'rxjs';
+import { Observable, ReplaySubject, Subscription } from 'rxjs';
 
 import { Booking } from '../../../common/models/session';
 import { AnalyticsService, EVENTORIGIN, EVENTTYPES } from '../../../common/services/analytics/analytics.service';
@@ -12,7 +12,7 @@ import { ClockService } from '../../../common/services/time/clock.service';
 import { HotelTimeService } from '../../../common/services/time/hotel-time.service';
 import { ActivityCategory, PreparedActivity } from '../../services/activity.models';
 import { ActivityService } from '../../services/activity.service';
-import { CalendarDay, CalendarEntry, buildWeek, planWeek } from './calendar-week';
+import { CalendarDay, CalendarEntry, WeekPlan, buildWeek, planWeek } from './calendar-week';
 
 /** The hotel's activities a week at a time, as a tab or as a modal over the list. */
 @Component({
@@ -54,6 +54,8 @@ export class ActivitiesPage implements OnDestroy {
 
   private readonly subs = new Subscription();
   private weekSub?: Subscription;
+  /** Week 0 asked for beside the booking, on the stored booking's plan; used when the fresh one plans the same. */
+  private early?: { key: string; answer: Observable<PreparedActivity[]>; sub: Subscription };
   private build = 0;
   private authRun = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -70,6 +72,7 @@ export class ActivitiesPage implements OnDestroy {
         this.currentWeek = 0;
         const run = ++this.authRun;
         if (isAuth) {
+          this.askEarly();
           void this.auth.getBooking().then((booking) => {
             if (this.destroyed || run !== this.authRun) return;
             this.currentWeek = 0;
@@ -78,6 +81,8 @@ export class ActivitiesPage implements OnDestroy {
           });
         } else {
           this.booking = null;
+          // A request asked while a guest was logged in does not build a visitor's week.
+          this.takeEarly(null);
           this.getWeek(0);
         }
       }),
@@ -109,6 +114,7 @@ export class ActivitiesPage implements OnDestroy {
     this.authRun++;
     this.subs.unsubscribe();
     this.weekSub?.unsubscribe();
+    this.early?.sub.unsubscribe();
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
   }
@@ -124,7 +130,8 @@ export class ActivitiesPage implements OnDestroy {
     const plan = planWeek(this.time, this.weekStart, n, now, this.booking);
     this.showCheckoutFlag = plan.showCheckoutFlag;
     this.weekSub?.unsubscribe();
-    this.weekSub = this.activities.getActivities(plan.start, plan.horizon).subscribe({
+    const early = this.takeEarly(n === 0 ? this.requestKey(plan, this.booking) : null);
+    this.weekSub = (early ?? this.activities.getActivities(plan.start, plan.horizon)).subscribe({
       next: (list) => this.showWeek(build, n, plan, list),
       error: (err) => {
         if (build !== this.build) return;
@@ -132,6 +139,35 @@ export class ActivitiesPage implements OnDestroy {
         console.warn('Activities could not be loaded', err?.status ?? err);
       },
     });
+  }
+
+  /** Asks for week 0 with the stored booking while the fresh one is read. */
+  private askEarly(): void {
+    this.early?.sub.unsubscribe();
+    const booking = this.auth.booking;
+    const plan = planWeek(this.time, this.weekStart, 0, this.clock.now(), booking);
+    const answer = new ReplaySubject<PreparedActivity[]>(1);
+    const sub = this.activities.getActivities(plan.start, plan.horizon).subscribe(answer);
+    this.early = { key: this.requestKey(plan, booking), answer, sub };
+  }
+
+  /** The early answer when it was asked as `key` asks; otherwise the early request is dropped. */
+  private takeEarly(key: string | null): Observable<PreparedActivity[]> | null {
+    const early = this.early;
+    this.early = undefined;
+    if (!early) return null;
+    if (early.key === key) {
+      this.subs.add(early.sub);
+      return early.answer;
+    }
+    early.sub.unsubscribe();
+    return null;
+  }
+
+  /** What a week's request asks: its days, and the room whose rule the answer is prepared with. */
+  private requestKey(plan: WeekPlan, booking: Booking | null): string {
+    const day = (d: Date) => this.time.format(d, 'YYYY-MM-DD');
+    return `${day(plan.start)}|${day(plan.horizon)}|${booking?.room?.id ?? ''}`;
   }
 
   private showWeek(build: number, n: number, plan: ReturnType<typeof planWeek>, list: PreparedActivity[]): void {

@@ -15,9 +15,11 @@ import 'dayjs/esm/locale/ru';
 import { CALENDAR_TEXTS } from './calendar-texts';
 import { followDateLanguage } from './date-language';
 import { GREEK_MONTHS } from './month-names';
+import { fastZone } from './zone-offset';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
+dayjs.extend(fastZone);
 dayjs.extend(calendar);
 dayjs.extend(customParseFormat);
 dayjs.extend(localizedFormat);

@@ -6,6 +6,7 @@ import { IonModalToken } from '@ionic/angular-common/providers/angular-delegate'
 import { AuthenticationService } from '../../../common/services/authentication/authentication.service';
 import { coreFakes, provideCoreTesting, settle } from '../../../common/services/api/core-testing';
 import { FormsProvider } from '../../../common/services/forms/forms.provider';
+import { afterPaint } from '../../../common/services/utils/after-paint';
 import { FakePreferencesService } from '../../../common/services/preferences/preferences.fake';
 import { loseAnswer } from '../../../requestsModule/services/screen-testing';
 import { CartLine, OrderForm } from '../../services/order/order.models';
@@ -89,7 +90,7 @@ describe('OrderOverviewPage', () => {
     expect(el.querySelector('.spot')).toBeNull();
   });
 
-  it('in a sheet, shows the cart first and asks for the spots and makes the form once the sheet is drawn', async () => {
+  it('in a sheet, shows the cart first and asks for the spots and makes the form once the sheet has slid in', async () => {
     const sheet = document.createElement('div');
     const fixture = await open(
       { is_order_spot_shown: true, fields: [{ id: 5, type: 'text', label: 'Name on the door' }] },
@@ -104,7 +105,15 @@ describe('OrderOverviewPage', () => {
     expect(fixture.nativeElement.querySelectorAll('.cart-line').length).toBe(2);
     expect(fixture.nativeElement.querySelector('.spot')).toBeNull();
 
+    // Sliding in: its frames are drawn without the form's work.
+    sheet.classList.add('show-modal');
     sheet.dispatchEvent(new CustomEvent('ionModalWillPresent'));
+    await afterPaint();
+    await afterPaint();
+    http.expectNone(SPOTS + 1);
+    expect(page.fields).toEqual([]);
+
+    sheet.dispatchEvent(new CustomEvent('ionModalDidPresent'));
     await vi.waitFor(() => expect(page.fields.length).toBe(1));
     await spotsPage(1, ['Bar'], 1);
     await flush();

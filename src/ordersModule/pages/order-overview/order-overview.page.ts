@@ -46,7 +46,7 @@ export class OrderOverviewPage implements OnInit, OnDestroy {
   model: FormModel = {};
   options: FormlyFormOptions = {};
   sending = false;
-  /** The spots and the form are still to come (they follow the sheet's first frame). */
+  /** The spots and the form are still to come (they follow the sheet's entrance). */
   preparing = true;
 
   private subs = new Subscription();
@@ -78,7 +78,7 @@ export class OrderOverviewPage implements OnInit, OnDestroy {
     if (!this.order) return;
     this.order.orderList ??= [];
     this.computeTotal();
-    // The sheet slides in with the cart; the spots and the form are made once its first frame is drawn.
+    // The sheet slides in with the cart; the spots and the form are made once it is in.
     void this.sheetDrawn().then(() => {
       if (this.destroyed) return;
       if (this.order.is_order_spot_shown) this.getAllOrderSpots(1);
@@ -95,15 +95,14 @@ export class OrderOverviewPage implements OnInit, OnDestroy {
     this.subs.unsubscribe();
   }
 
-  /** Resolves after the sheet's first frame; at once when the page is not in a sheet. */
+  /**
+   * Resolves once the sheet has slid in (its entrance drawn without the form's work in its frames);
+   * at once when the page is not in a sheet.
+   */
   private async sheetDrawn(): Promise<void> {
     const sheet = this.sheet;
     if (!sheet) return;
-    await new Promise<void>((done) => {
-      sheet.addEventListener('ionModalWillPresent', () => done(), { once: true });
-      // Already on its way in: a presented sheet sends no second event.
-      if (sheet.classList.contains('show-modal')) done();
-    });
+    await new Promise<void>((done) => sheet.addEventListener('ionModalDidPresent', () => done(), { once: true }));
     await afterPaint();
   }
 
