@@ -54,6 +54,14 @@ async function tabTo(page: Page, target: Locator, what: string, { back = false, 
   );
 }
 
+/** Waits until a dialog has finished coming in: before that, the kit takes no press on its buttons. */
+async function cameIn(dialog: Locator): Promise<void> {
+  await expect(dialog).toBeVisible();
+  await dialog.evaluate((el) =>
+    Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished.catch(() => undefined))),
+  );
+}
+
 /** Reaches `target` with Tab and activates it with `key`. */
 async function press(page: Page, target: Locator, what: string, key = 'Enter', back = false): Promise<void> {
   await tabTo(page, target, what, { back });
@@ -205,6 +213,7 @@ test.describe('keyboard only', () => {
     await page.keyboard.press('Enter');
     await press(page, sheet.locator('.reserve-button'), 'sheet: reserve');
     const sent = page.waitForResponse((r) => r.request().method() === 'POST' && /\/reservations$/.test(r.url()));
+    await cameIn(page.locator('ion-alert'));
     await press(page, page.locator('ion-alert button', { hasText: 'Yes' }), 'charge notice: yes');
     expect((await sent).ok(), 'the reservation is sent').toBeTruthy();
     await expect(page.locator('ion-popover.success-request-popover')).toBeVisible();
@@ -256,10 +265,7 @@ test.describe('keyboard only, on the real clock', () => {
     // The knob asks first; its dialog's "Open" sends the write.
     const dialog = page.locator('ion-alert');
     await expect(dialog, 'the knob asks to confirm').toContainText('Open Main door now?');
-    // The dialog takes its buttons once it has finished coming in.
-    await dialog.evaluate((el) =>
-      Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished.catch(() => undefined))),
-    );
+    await cameIn(dialog);
     await press(page, dialog.getByRole('button', { name: 'Open', exact: true }), 'door dialog: open');
     expect((await opened).ok(), 'the door opens with the keyboard').toBeTruthy();
     await expect(main).toContainText("It's Open!");
